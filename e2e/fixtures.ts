@@ -1,0 +1,91 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { E2E_STATION_URL } from './ports';
+
+export type StationStats = {
+  locator: string;
+  stream: string;
+  locatorRequests: number;
+  streamListeners: number;
+};
+
+/** The demo station's switches and counters. */
+export class Station {
+  async set(modes: { locator?: string; stream?: string }): Promise<StationStats> {
+    const query = new URLSearchParams(modes).toString();
+    const res = await fetch(`${E2E_STATION_URL}__control?${query}`, { method: 'POST' });
+    expect(res.ok).toBe(true);
+    return (await res.json()) as StationStats;
+  }
+
+  async stats(): Promise<StationStats> {
+    return (await (await fetch(`${E2E_STATION_URL}__stats`)).json()) as StationStats;
+  }
+}
+
+/** Records every media element the page plays, so tests can see real audio advance. */
+const watchMedia = () => {
+  const seen: HTMLMediaElement[] = [];
+  (window as unknown as { __media: HTMLMediaElement[] }).__media = seen;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!seen.includes(this)) seen.push(this);
+    return play.call(this);
+  };
+};
+
+export async function audioState(page: Page) {
+  return page.evaluate(() => {
+    const media = (window as unknown as { __media: HTMLMediaElement[] }).__media;
+    const live = media.filter((m) => m.src && !m.paused);
+    const last = media.at(-1);
+    return {
+      playing: live.length,
+      currentTime: last?.currentTime ?? 0,
+      paused: last?.paused ?? true,
+      src: last?.src ?? '',
+    };
+  });
+}
+
+/** Waits until the page's audio is really playing: not paused and its clock moving. */
+export async function expectAudioAdvancing(page: Page) {
+  const start = (await audioState(page)).currentTime;
+  await expect
+    .poll(
+      async () => {
+        const now = await audioState(page);
+        return !now.paused && now.currentTime > start + 0.5;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+type Fixtures = { station: Station; app: Page };
+
+export const test = base.extend<Fixtures>({
+  station: async ({}, use) => {
+    const station = new Station();
+    await station.set({ locator: 'ok', stream: 'ok' });
+    await use(station);
+    await station.set({ locator: 'ok', stream: 'ok' });
+  },
+  app: async ({ page, station }, use) => {
+    void station;
+    await page.addInitScript(watchMedia);
+    await use(page);
+  },
+});
+
+export { expect };
+
+export const SPLASH_MS = 4500;
+
+/** Opens the app and waits past the splash screen to the On Air tab. */
+export async function openOnAir(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible({
+    timeout: SPLASH_MS + 10_000,
+  });
+}

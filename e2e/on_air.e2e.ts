@@ -1,0 +1,76 @@
+import { audioState, expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+
+test.describe('On Air against the demo station', () => {
+  test('loader, then Play; a tap plays real audio, a second tap pauses it', async ({
+    app,
+    station,
+  }) => {
+    await station.set({ locator: 'hang' });
+    await openOnAir(app);
+    const centre = app.getByRole('button', { name: 'Play' });
+    await expect(centre).toHaveAttribute('aria-busy', 'true');
+    await expect(app.getByTestId('loader-animation')).toBeVisible();
+
+    await station.set({ locator: 'ok' });
+    await app.getByRole('button', { name: 'Refresh' }).tap();
+    // Refresh plays by itself; pause, then check the plain Play path from a loaded stream.
+    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await app.getByRole('button', { name: 'Pause' }).tap();
+    await expect(app.getByTestId('play-animation')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(app.getByTestId('pause-symbol')).toBeVisible();
+    await expectAudioAdvancing(app);
+    expect((await station.stats()).streamListeners).toBeGreaterThan(0);
+
+    await app.getByRole('button', { name: 'Pause' }).tap();
+    await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect.poll(async () => (await audioState(app)).paused).toBe(true);
+  });
+
+  test('a cold start loads without playing; Play starts the live stream', async ({
+    app,
+    station,
+  }) => {
+    await openOnAir(app);
+    await expect(app.getByTestId('play-animation')).toBeVisible();
+    expect((await audioState(app)).playing).toBe(0);
+    const before = (await station.stats()).locatorRequests;
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expectAudioAdvancing(app);
+    expect((await station.stats()).locatorRequests).toBe(before);
+  });
+
+  test('Refresh locates the stream again and plays it', async ({ app, station }) => {
+    await openOnAir(app);
+    await expect(app.getByTestId('play-animation')).toBeVisible();
+    const before = (await station.stats()).locatorRequests;
+    await app.getByRole('button', { name: 'Refresh' }).tap();
+    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expectAudioAdvancing(app);
+    expect((await station.stats()).locatorRequests).toBe(before + 1);
+  });
+
+  test('an error page from the locator shows the offline text; Refresh recovers', async ({
+    app,
+    station,
+  }) => {
+    await station.set({ locator: 'error-page' });
+    await openOnAir(app);
+    await expect(app.getByText('We are offline right now')).toBeVisible();
+    await expect(app.getByText('Stay Tuned')).toBeVisible();
+
+    await station.set({ locator: 'ok' });
+    await app.getByRole('button', { name: 'Refresh' }).tap();
+    await expect(app.getByTestId('pause-symbol')).toBeVisible();
+    await expectAudioAdvancing(app);
+  });
+
+  test('a stream that cannot be opened shows the offline text', async ({ app, station }) => {
+    await station.set({ stream: 'drop' });
+    await openOnAir(app);
+    await expect(app.getByText('We are offline right now')).toBeVisible();
+  });
+});

@@ -1,0 +1,39 @@
+// Native modules that jest-expo does not mock, and a guard that turns stray React warnings into
+// failures.
+import type { ReactNode } from 'react';
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => {
+    throw new Error('Tests drive the player through a fake StreamPlayer');
+  },
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('lottie-react-native', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const LottieView = (props: { children?: ReactNode }) => <View {...props} />;
+  return { __esModule: true, default: LottieView };
+});
+
+// The icon font loads asynchronously and would update the icon outside act(); draw the glyph's
+// name instead.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
+  return { __esModule: true, default: Icon };
+});
+
+const failOn =
+  (kind: 'error' | 'warn') =>
+  (...args: unknown[]) => {
+    throw new Error(`console.${kind} during a test: ${args.map(String).join(' ')}`);
+  };
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(failOn('error'));
+  jest.spyOn(console, 'warn').mockImplementation(failOn('warn'));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './e2e/find_chromium.mjs';
+import { E2E_STATION_PORT, E2E_STATION_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+
+const executablePath = findChromium() ?? undefined;
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '*.e2e.ts',
+  // One demo station serves every test and its switches are global: run the tests one by one.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  retries: 0,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: E2E_WEB_URL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      ...(executablePath && { executablePath }),
+      args: [
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `node station/server.mjs --port ${E2E_STATION_PORT}`,
+      url: `${E2E_STATION_URL}__stats`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      command: `node scripts/build-web.mjs dist-e2e && node scripts/serve-static.mjs --root dist-e2e --port ${E2E_WEB_PORT}`,
+      url: E2E_WEB_URL,
+      env: { STREAM_LOCATOR_URL: E2E_STATION_URL },
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});

@@ -1,0 +1,361 @@
+// Renders the app's artwork (our own SVG, plus CC0 brand glyphs from simple-icons) to the PNGs in
+// assets/, and writes the Lottie animations. Run with `npm run assets`; the output is committed.
+import { writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import sharp from 'sharp';
+import * as icons from 'simple-icons';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = (name) => path.join(root, 'assets', name);
+
+async function png(name, svg, width, height = width) {
+  await sharp(Buffer.from(svg))
+    .resize(width, height)
+    .png({ compressionLevel: 9 })
+    .toFile(out(name));
+  console.log('wrote', name);
+}
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// A stylised kestrel in flight over three broadcast arcs: the station's mark.
+const kestrel = (fill) => `
+  <path fill="${fill}" d="M100 62 C 86 48, 58 40, 26 46 C 50 54, 66 64, 76 78 C 60 80, 44 90, 36 104
+    C 54 96, 72 94, 88 98 L 96 132 L 100 120 L 104 132 L 112 98 C 128 94, 146 96, 164 104
+    C 156 90, 140 80, 124 78 C 134 64, 150 54, 174 46 C 142 40, 114 48, 100 62 Z"/>
+  <circle cx="100" cy="70" r="7" fill="${fill}"/>`;
+const arcs = (stroke) => `
+  <g fill="none" stroke="${stroke}" stroke-linecap="round">
+    <path d="M70 150 A 42 42 0 0 0 130 150" stroke-width="7"/>
+    <path d="M56 160 A 62 62 0 0 0 144 160" stroke-width="6" opacity="0.75"/>
+    <path d="M42 170 A 82 82 0 0 0 158 170" stroke-width="5" opacity="0.5"/>
+  </g>`;
+
+const logo = svg(
+  200,
+  200,
+  `
+  <defs><radialGradient id="g" cx="50%" cy="40%" r="65%">
+    <stop offset="0" stop-color="#FFB74D"/><stop offset="1" stop-color="#E65100"/></radialGradient></defs>
+  <circle cx="100" cy="100" r="96" fill="url(#g)"/>
+  <circle cx="100" cy="100" r="90" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.6"/>
+  <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>
+  ${arcs('#FFFFFF')}`,
+);
+
+const topBar = svg(
+  1200,
+  800,
+  `
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#0D1B4C"/><stop offset="0.55" stop-color="#283593"/>
+      <stop offset="1" stop-color="#6A1B9A"/></linearGradient>
+  </defs>
+  <rect width="1200" height="800" fill="url(#bg)"/>
+  <g fill="none" stroke="#FFFFFF" stroke-width="3">
+    ${Array.from({ length: 9 }, (_, i) => {
+      const y = 160 + i * 60;
+      const a = 30 + i * 6;
+      return `<path opacity="${(0.05 + i * 0.012).toFixed(3)}" d="M0 ${y} C 200 ${y - a}, 400 ${y + a}, 600 ${y} S 1000 ${y - a}, 1200 ${y}"/>`;
+    }).join('')}
+  </g>
+  <circle cx="1040" cy="140" r="220" fill="#FFFFFF" opacity="0.04"/>
+  <circle cx="160" cy="700" r="260" fill="#FFFFFF" opacity="0.03"/>`,
+);
+
+// A circular "reload" arrow, drawn white: the app tints it anyway.
+const refresh = svg(
+  96,
+  96,
+  `
+  <g fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round">
+    <path d="M78 48 A 30 30 0 1 1 67 25"/></g>
+  <path fill="#FFFFFF" d="M60 10 L 84 22 L 62 38 Z"/>`,
+);
+
+const splash = svg(
+  1242,
+  2688,
+  `
+  <defs><radialGradient id="s" cx="50%" cy="42%" r="70%">
+    <stop offset="0" stop-color="#1A237E"/><stop offset="1" stop-color="#000000"/></radialGradient></defs>
+  <rect width="1242" height="2688" fill="url(#s)"/>
+  <g transform="translate(321,820) scale(3)">
+    <circle cx="100" cy="100" r="96" fill="#E65100"/>
+    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>
+  <text x="621" y="1620" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold"
+    font-size="150" fill="#FFFFFF" letter-spacing="6">Kestrova</text>
+  <text x="621" y="1760" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="70"
+    fill="#FFB74D" letter-spacing="4">23.5 VELM</text>
+  <text x="621" y="2400" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="46"
+    fill="#9FA8DA">Marlowind Orvessa</text>`,
+);
+
+const appIcon = svg(
+  1024,
+  1024,
+  `
+  <rect width="1024" height="1024" fill="#0D1B4C"/>
+  <g transform="translate(112,112) scale(4)">
+    <circle cx="100" cy="100" r="96" fill="#E65100"/>
+    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+);
+
+const adaptiveForeground = svg(
+  1024,
+  1024,
+  `
+  <g transform="translate(232,232) scale(2.8)">
+    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+);
+
+// Tab icons: coloured when active; the tab bar tints the inactive one grey.
+const onAirTab = svg(
+  48,
+  48,
+  `
+  <rect x="6" y="14" width="36" height="26" rx="5" fill="#FFB74D"/>
+  <path d="M14 14 L 34 4" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="17" cy="27" r="7" fill="#FFFFFF"/>
+  <rect x="28" y="21" width="10" height="3" rx="1.5" fill="#FFFFFF"/>
+  <rect x="28" y="27" width="10" height="3" rx="1.5" fill="#FFFFFF"/>
+  <rect x="28" y="33" width="10" height="3" rx="1.5" fill="#FFFFFF"/>`,
+);
+const contactTab = svg(
+  48,
+  48,
+  `
+  <rect x="4" y="10" width="40" height="28" rx="4" fill="#FFB74D"/>
+  <path d="M6 13 L 24 27 L 42 13" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linejoin="round"/>`,
+);
+
+const organisationLogo = svg(
+  200,
+  200,
+  `
+  <rect x="6" y="6" width="188" height="188" rx="36" fill="#263238"/>
+  <path d="M40 150 L 40 56 L 72 108 L 104 56 L 104 150" fill="none" stroke="#FFB74D" stroke-width="14"
+    stroke-linejoin="round" stroke-linecap="round"/>
+  <circle cx="144" cy="104" r="30" fill="none" stroke="#FFFFFF" stroke-width="14"/>
+  <path d="M30 172 H 170" stroke="#FFFFFF" stroke-width="4" opacity="0.5"/>`,
+);
+
+function brandIcon(icon, background) {
+  return svg(
+    120,
+    120,
+    `
+    <circle cx="60" cy="60" r="58" fill="${background}"/>
+    <g transform="translate(30,30) scale(2.5)"><path fill="#FFFFFF" d="${icon.path}"/></g>`,
+  );
+}
+
+// Lottie helpers: static values and keyframed values.
+const fixed = (k) => ({ a: 0, k });
+const keyed = (frames) => ({
+  a: 1,
+  k: frames.map(([t, s], i) => ({
+    t,
+    s,
+    ...(i < frames.length - 1 && { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } }),
+  })),
+});
+const transform = (over = {}) => ({
+  ty: 'tr',
+  p: fixed([0, 0]),
+  a: fixed([0, 0]),
+  s: fixed([100, 100]),
+  r: fixed(0),
+  o: fixed(100),
+  sk: fixed(0),
+  sa: fixed(0),
+  ...over,
+});
+const layer = (ind, name, shapes, ks, op) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm: name,
+  sr: 1,
+  ip: 0,
+  op,
+  st: 0,
+  bm: 0,
+  ks: {
+    o: fixed(100),
+    r: fixed(0),
+    p: fixed([100, 100, 0]),
+    a: fixed([0, 0, 0]),
+    s: fixed([100, 100, 100]),
+    ...ks,
+  },
+  shapes,
+});
+
+// Loader: eight dots round a ring, fading along it, the ring turning; loops forward.
+function loaderAnimation() {
+  const op = 45;
+  const dots = Array.from({ length: 8 }, (_, i) => {
+    const angle = (i / 8) * Math.PI * 2;
+    return {
+      ty: 'gr',
+      nm: `dot ${i}`,
+      it: [
+        {
+          ty: 'el',
+          p: fixed([Math.cos(angle) * 70, Math.sin(angle) * 70]),
+          s: fixed([22 + i * 1.5, 22 + i * 1.5]),
+        },
+        { ty: 'fl', c: fixed([1, 0.72, 0.3, 1]), o: fixed(20 + i * 11), r: 1 },
+        transform(),
+      ],
+    };
+  });
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op,
+    w: 200,
+    h: 200,
+    nm: 'loader',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer(
+        1,
+        'ring',
+        dots,
+        {
+          r: {
+            a: 1,
+            k: [
+              { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+              { t: op, s: [360] },
+            ],
+          },
+        },
+        op,
+      ),
+    ],
+  };
+}
+
+// Play: a play triangle that breathes inside a ring, with three equaliser bars. The keyframes run
+// forward and then back, so a plain forward loop plays it forward then backward everywhere.
+function playAnimation() {
+  const half = 45;
+  const op = half * 2;
+  const pingPong = (a, b) =>
+    keyed([
+      [0, a],
+      [half, b],
+      [op, a],
+    ]);
+  const bar = (x, lo, hi) => ({
+    ty: 'gr',
+    nm: `bar ${x}`,
+    it: [
+      { ty: 'rc', p: fixed([x, 62]), s: pingPong([10, lo], [10, hi]), r: fixed(4) },
+      { ty: 'fl', c: fixed([1, 1, 1, 1]), o: fixed(90), r: 1 },
+      transform(),
+    ],
+  });
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op,
+    w: 200,
+    h: 200,
+    nm: 'play',
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer(
+        1,
+        'triangle',
+        [
+          {
+            ty: 'gr',
+            nm: 'play',
+            it: [
+              {
+                ty: 'sh',
+                ks: fixed({
+                  c: true,
+                  i: [
+                    [0, 0],
+                    [0, 0],
+                    [0, 0],
+                  ],
+                  o: [
+                    [0, 0],
+                    [0, 0],
+                    [0, 0],
+                  ],
+                  v: [
+                    [-22, -44],
+                    [40, -8],
+                    [-22, 28],
+                  ],
+                }),
+              },
+              { ty: 'fl', c: fixed([1, 1, 1, 1]), o: fixed(100), r: 1 },
+              transform({ s: pingPong([92, 92], [108, 108]) }),
+            ],
+          },
+        ],
+        {},
+        op,
+      ),
+      layer(2, 'bars', [bar(-24, 8, 26), bar(0, 22, 10), bar(24, 12, 30)], {}, op),
+      layer(
+        3,
+        'ring',
+        [
+          {
+            ty: 'gr',
+            nm: 'ring',
+            it: [
+              { ty: 'el', p: fixed([0, 0]), s: pingPong([170, 170], [186, 186]) },
+              {
+                ty: 'st',
+                c: fixed([1, 0.72, 0.3, 1]),
+                o: pingPong(100, 55),
+                w: fixed(8),
+                lc: 2,
+                lj: 2,
+              },
+              transform(),
+            ],
+          },
+        ],
+        {},
+        op,
+      ),
+    ],
+  };
+}
+
+await png('ic_logo.png', logo, 360);
+await png('top_bar.png', topBar, 1200, 800);
+await png('ic_audio.png', refresh, 96);
+await png('splash.png', splash, 1242, 2688);
+await png('icon.png', appIcon, 1024);
+await png('adaptive-icon.png', adaptiveForeground, 1024);
+await png('favicon.png', appIcon, 48);
+await png('schedule_act.png', onAirTab, 34);
+await png('contact_act.png', contactTab, 34);
+await png('organization_logo.png', organisationLogo, 240);
+await png('reverb.png', brandIcon(icons.siReverbnation, '#E43526'), 120);
+await png('twitter.png', brandIcon(icons.siX, '#000000'), 120);
+await png('facebook.png', brandIcon(icons.siFacebook, '#0866FF'), 120);
+await png('youtube.png', brandIcon(icons.siYoutube, '#FF0000'), 120);
+await png('instagram.png', brandIcon(icons.siInstagram, '#FF0069'), 126);
+await writeFile(out('loader_anim.json'), JSON.stringify(loaderAnimation()));
+await writeFile(out('play_anim.json'), JSON.stringify(playAnimation()));
+console.log('wrote loader_anim.json, play_anim.json');

@@ -1,0 +1,20 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { View } from 'react-native';
+
+import '../platform/lottie_setup';
+
+type Props = {
+  readonly source: AnimationObject;
+  readonly size: number;
+  readonly testID?: string;
+};
+
+/** A looping Lottie animation, scaled to fit a square box without distortion. */
+export function LottieAnimation({ source, size, testID }: Props) {
+  const box = { width: size, height: size };
+  return (
+    <View style={box} testID={testID} pointerEvents="none">
+      <LottieView source={source} autoPlay loop resizeMode="contain" style={box} webStyle={box} />
+    </View>
+  );
+}

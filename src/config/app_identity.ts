@@ -1,0 +1,3 @@
+/** Shared by the app config and the running app. */
+export const APP_TITLE = 'Kestrova';
+export const APP_LOCALE = 'en-US';

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { backgroundAudioSettings } from './constants/audio_settings';
+import { MasterDashBoard } from './pages/master_dashboard';
+import { SplashPage } from './pages/splash/splash_page';
+import { initBackgroundAudio } from './platform/player/background_audio';
+import { APP_TITLE } from './config/app_identity';
+import { appTheme } from './theme/theme';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Dashboard: undefined;
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The application frame: title, light theme, US English, and the splash as its first route. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <StatusBar style="light" />
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+          >
+            <Stack.Screen name="Splash" component={SplashPage} />
+            <Stack.Screen name="Dashboard" component={MasterDashBoard} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Start-up: keep the native splash up, bring up the background audio service and wait for it,
+ * then start the interface, so that nothing of ours draws before audio is ready.
+ */
+export async function main(): Promise<void> {
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  await initBackgroundAudio(backgroundAudioSettings);
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

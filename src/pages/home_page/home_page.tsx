@@ -1,0 +1,213 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { LottieAnimation } from '../../components/lottie_animation';
+import type { GlobalKey } from '../../components/global_key';
+import { station } from '../../config/station';
+import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
+import { colors } from '../../theme/colors';
+import { defaultHomePageDeps } from './home_page_deps';
+import { HomePageState, type HomePageDeps } from './home_page_state';
+
+const loaderAnimation = require('../../../assets/loader_anim.json') as AnimationObject;
+const playAnimation = require('../../../assets/play_anim.json') as AnimationObject;
+const topBar = require('../../../assets/top_bar.png') as number;
+const logo = require('../../../assets/ic_logo.png') as number;
+const refreshIcon = require('../../../assets/ic_audio.png') as number;
+
+export const FIRST_LAUNCH_QUIET_MS = 4500;
+
+type Props = {
+  readonly globalKey?: GlobalKey<HomePageState>;
+  readonly deps?: HomePageDeps;
+  readonly links?: LinkLauncher;
+};
+
+/** Runs once per state: take over a playing player, or locate and load the stream. */
+function createState(deps: HomePageDeps): HomePageState {
+  const state = new HomePageState(deps);
+  if (deps.player().playing) {
+    state.setInitialFlags({ ...state.flags, isPlaying: true, isLoading: false });
+  } else {
+    void state.initializePlayer('0');
+  }
+  setTimeout(() => {
+    deps.appFlags.isFirstLaunch = false;
+  }, FIRST_LAUNCH_QUIET_MS);
+  return state;
+}
+
+/** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
+export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLauncher }: Props) {
+  const [state] = useState(() => createState(deps));
+  const flags = useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.flags,
+  );
+  useEffect(() => {
+    const unbind = globalKey?.bind(state);
+    return () => {
+      unbind?.();
+      state.detach();
+    };
+  }, [globalKey, state]);
+
+  const { height } = useWindowDimensions();
+  const { isPlaying, isLoading, isStreamAvailable } = flags;
+  const showsLoader = isStreamAvailable && !isPlaying && isLoading;
+
+  const onCentreTap = () => {
+    void (state.flags.isPlaying ? state._pauseStreaming() : state._playStreaming());
+  };
+  const onRefresh = () => {
+    state.setFlags({ isLoading: true, isStreamAvailable: true });
+    void state._stopStreaming();
+    void state.initializePlayer('1');
+  };
+  const onShare = () => {
+    links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);
+  };
+
+  const card = { height: 0.3 * height };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.gap24} />
+        <View style={[styles.card, styles.upperShadow, card]}>
+          <ImageBackground
+            source={topBar}
+            resizeMode="cover"
+            style={styles.cardFill}
+            imageStyle={styles.rounded}
+          >
+            <View style={styles.upperRow}>
+              <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+              <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
+            </View>
+          </ImageBackground>
+        </View>
+        <View style={styles.gap0} />
+        <View style={[styles.card, styles.lowerShadow, card]}>
+          <ImageBackground
+            source={topBar}
+            resizeMode="cover"
+            style={styles.cardFill}
+            imageStyle={styles.rounded}
+          >
+            <View style={styles.centreLayer} pointerEvents="box-none">
+              <Pressable
+                role="button"
+                aria-label={isPlaying ? 'Pause' : 'Play'}
+                aria-busy={showsLoader}
+                onPress={onCentreTap}
+                testID="centre-block"
+              >
+                {isStreamAvailable ? (
+                  <View>
+                    {isPlaying ? (
+                      <View style={[styles.centred, { height: 0.1 * height }]}>
+                        <MaterialIcons
+                          name="pause"
+                          size={48}
+                          color={colors.pauseRed}
+                          testID="pause-symbol"
+                        />
+                      </View>
+                    ) : (
+                      <View
+                        style={[styles.centred, { height: 0.15 * height }]}
+                        testID="animation-box"
+                      >
+                        {isLoading ? (
+                          <LottieAnimation
+                            source={loaderAnimation}
+                            size={60}
+                            testID="loader-animation"
+                          />
+                        ) : (
+                          <LottieAnimation
+                            source={playAnimation}
+                            size={90}
+                            testID="play-animation"
+                          />
+                        )}
+                      </View>
+                    )}
+                  </View>
+                ) : (
+                  <Text style={styles.offline}>{'We are offline right now\nStay Tuned'}</Text>
+                )}
+              </Pressable>
+            </View>
+            <Pressable
+              role="button"
+              aria-label="Refresh"
+              onPress={onRefresh}
+              style={styles.refresh}
+            >
+              <Image source={refreshIcon} style={styles.refreshIcon} tintColor={colors.white} />
+              <Text style={styles.controlLabel}>Refresh</Text>
+            </Pressable>
+            <View style={styles.stationLabelBox} pointerEvents="none">
+              <Text style={styles.stationLabel}>{station.stationLabel}</Text>
+            </View>
+          </ImageBackground>
+        </View>
+        <View style={styles.gap24} />
+      </View>
+      <Pressable role="button" aria-label="Share App" onPress={onShare} style={styles.share}>
+        <MaterialIcons name="share" size={24} color={colors.white} />
+        <Text style={styles.controlLabel}>Share App</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  column: { flex: 1, justifyContent: 'space-evenly' },
+  gap24: { height: 24 },
+  gap0: { height: 0 },
+  card: { marginHorizontal: 16, borderRadius: 8 },
+  upperShadow: { boxShadow: `0px 0px 8px 3px ${colors.black}` },
+  lowerShadow: { boxShadow: `0px 0px 8px 3px ${colors.cardShadowLight}` },
+  cardFill: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  rounded: { borderRadius: 8 },
+  upperRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  logo: { width: 120, height: 120 },
+  callToAction: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  centreLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  offline: { color: colors.white, fontSize: 24, fontWeight: '400', textAlign: 'center' },
+  refresh: { position: 'absolute', top: 10, right: 10, alignItems: 'center' },
+  refreshIcon: { width: 30, height: 30, marginBottom: 4 },
+  controlLabel: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  stationLabelBox: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
+  stationLabel: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  share: { position: 'absolute', top: 50, right: 10, alignItems: 'center' },
+});

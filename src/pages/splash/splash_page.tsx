@@ -1,0 +1,41 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackParamList } from '../../main';
+import { lockToPortrait } from '../../platform/orientation';
+import { colors } from '../../theme/colors';
+
+const splashImage = require('../../../assets/splash.png') as number;
+
+export const SPLASH_DURATION_MS = 4500;
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** Full-screen artwork for 4500 ms, then the dashboard takes its place for good. */
+export function SplashPage({ navigation }: Props) {
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    lockToPortrait().catch(() => undefined); // browsers refuse the lock outside full screen
+    // Never cancelled: the splash is the frame's first route and nothing removes it earlier.
+    setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
+  }, [navigation]);
+
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <Image
+        source={splashImage}
+        resizeMode="cover"
+        style={{ width, height }}
+        testID="splash-image"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,29 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+export type LaunchMode = 'externalApplication' | 'platformDefault';
+
+/** Opens links outside the app's own screens. Resolves to whether something was opened. */
+export interface LinkLauncher {
+  launch(url: string, mode: LaunchMode): Promise<boolean>;
+}
+
+function isWebLink(url: string): boolean {
+  return /^https?:/i.test(url);
+}
+
+/**
+ * External mode hands the link to another application. The default mode shows web links in the
+ * in-app browser view (Custom Tabs, SFSafariViewController, a new tab on web) and hands every
+ * other link to another application.
+ */
+export const linkLauncher: LinkLauncher = {
+  async launch(url, mode) {
+    if (mode === 'platformDefault' && isWebLink(url)) {
+      const result = await WebBrowser.openBrowserAsync(url);
+      return result.type !== WebBrowser.WebBrowserResultType.LOCKED;
+    }
+    await Linking.openURL(url);
+    return true;
+  },
+};

@@ -1,0 +1,88 @@
+import type { NowPlayingInfo } from '../src/constants/audio_settings';
+import {
+  LoadInterruptedError,
+  PlayerLoadError,
+  type StreamPlayer,
+} from '../src/platform/player/stream_player';
+
+export type PlayerCall =
+  | { op: 'setSource'; url: string; info: NowPlayingInfo }
+  | { op: 'load' | 'play' | 'pause' | 'stop' };
+
+type Deferred = { resolve: () => void; reject: (e: Error) => void };
+
+/**
+ * A StreamPlayer whose loads finish when the test says so (or at once, with `autoLoad`). Like
+ * the real one, a newer source or load interrupts the pending load.
+ */
+export class FakePlayer implements StreamPlayer {
+  playing = false;
+  readonly calls: PlayerCall[] = [];
+  autoLoad: 'succeed' | 'fail' | null = 'succeed';
+  private pending: Deferred | null = null;
+
+  get ops(): string[] {
+    return this.calls.map((c) => c.op);
+  }
+
+  get sources(): { url: string; info: NowPlayingInfo }[] {
+    return this.calls.flatMap((c) => (c.op === 'setSource' ? [{ url: c.url, info: c.info }] : []));
+  }
+
+  async setSource(url: string, info: NowPlayingInfo): Promise<void> {
+    this.interrupt();
+    this.calls.push({ op: 'setSource', url, info });
+  }
+
+  load(): Promise<void> {
+    this.interrupt();
+    this.calls.push({ op: 'load' });
+    if (this.autoLoad === 'succeed') return Promise.resolve();
+    if (this.autoLoad === 'fail')
+      return Promise.reject(new PlayerLoadError('open-failed', 'cannot open'));
+    return new Promise((resolve, reject) => {
+      this.pending = { resolve, reject };
+    });
+  }
+
+  finishLoad(): void {
+    this.take().resolve();
+  }
+
+  failLoad(): void {
+    this.take().reject(new PlayerLoadError('open-failed', 'cannot open'));
+  }
+
+  async play(): Promise<void> {
+    this.calls.push({ op: 'play' });
+    this.playing = true;
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push({ op: 'pause' });
+    this.playing = false;
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push({ op: 'stop' });
+    this.playing = false;
+  }
+
+  private take(): Deferred {
+    const pending = this.pending;
+    if (!pending) throw new Error('No load is pending');
+    this.pending = null;
+    return pending;
+  }
+
+  private interrupt(): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.reject(new LoadInterruptedError());
+  }
+}
+
+/** Lets every pending promise continuation run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
