@@ -23,6 +23,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: Icon };
 });
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 const failOn =
   (kind: 'error' | 'warn') =>
   (...args: unknown[]) => {

@@ -1,0 +1,4 @@
+declare module '*.html' {
+  const moduleId: number;
+  export default moduleId;
+}

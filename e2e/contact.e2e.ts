@@ -1,0 +1,79 @@
+import { audioState, expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+
+test.describe('the Contact tab', () => {
+  test('shows the organisation, bookings, social profiles and the page in the web panel', async ({
+    app,
+  }) => {
+    await openOnAir(app);
+    await app.getByRole('tab', { name: 'Contact' }).tap();
+    await expect(app.getByRole('tab', { name: 'Contact' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(app.getByText('Marlowind', { exact: false }).first()).toBeVisible();
+    await expect(app.getByText('bookings@marlowind-orvessa.org')).toBeVisible();
+    await expect(app.getByText('Social Us On:')).toBeVisible();
+    for (const network of ['ReverbNation', 'Twitter', 'Facebook', 'YouTube', 'Instagram']) {
+      await expect(app.getByRole('button', { name: `Kestrova on ${network}` })).toBeVisible();
+    }
+    const panel = app.frameLocator('iframe[title="Web panel"]');
+    await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
+    // The loader covers the panel at first and is gone after 2.4 s.
+    await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 5_000 });
+  });
+
+  test('the touch script runs in the page, and twitter links leave the panel', async ({
+    app,
+    context,
+  }) => {
+    const opened: string[] = [];
+    // Nothing leaves the machine: the opened link is answered here.
+    await context.route(/twitter\.com/, (route) => {
+      opened.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>stand-in</title>' });
+    });
+    await openOnAir(app);
+    await app.getByRole('tab', { name: 'Contact' }).tap();
+    const panel = app.frameLocator('iframe[title="Web panel"]');
+    await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
+
+    const frame = app.frames().find((f) => f !== app.mainFrame())!;
+    await expect
+      .poll(() =>
+        frame.evaluate(() => {
+          const posted: string[] = [];
+          (window as unknown as { Log: { postMessage(m: string): void } }).Log = {
+            postMessage: (m) => posted.push(m),
+          };
+          document.body.dispatchEvent(new Event('touchstart', { bubbles: true }));
+          return posted.length;
+        }),
+      )
+      .toBeGreaterThan(0);
+
+    const popup = context.waitForEvent('page');
+    await panel.getByRole('link', { name: 'Twitter' }).click();
+    await popup;
+    expect(opened[0]).toBe('https://twitter.com/marlowindorvessa');
+    // The panel stayed on its page.
+    await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
+  });
+
+  test('a playing stream plays on across On Air → Contact → On Air', async ({ app, station }) => {
+    await openOnAir(app);
+    await expect(app.getByTestId('play-animation')).toBeVisible();
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expectAudioAdvancing(app);
+    const requests = (await station.stats()).locatorRequests;
+
+    await app.getByRole('tab', { name: 'Contact' }).tap();
+    await expect(app.getByText('Social Us On:')).toBeVisible();
+    await expectAudioAdvancing(app);
+
+    await app.getByRole('tab', { name: 'On Air' }).tap();
+    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 1_000 });
+    await expectAudioAdvancing(app);
+    expect((await station.stats()).locatorRequests).toBe(requests);
+    expect((await audioState(app)).playing).toBe(1);
+  });
+});

@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme/colors';
+
+export type BottomBarItem = {
+  readonly label: string;
+  readonly icon: number;
+  /** Width and height of the icon file in image pixels. */
+  readonly iconPixels: number;
+};
+
+/** Image pixels per logical pixel for the bar's icons. */
+export const ICON_SCALE = 1.4;
+
+type Props = {
+  readonly items: readonly BottomBarItem[];
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+};
+
+/** Fixed bottom bar: every item keeps its place and width, and both labels always show. */
+export function BottomBar({ items, currentIndex, onTap }: Props) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        const tint = selected ? undefined : colors.inactiveTab;
+        const size = item.iconPixels / ICON_SCALE;
+        return (
+          <Pressable
+            key={item.label}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={selected}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <Image
+              source={item.icon}
+              style={{ width: size, height: size }}
+              {...(tint !== undefined && { tintColor: tint })}
+              testID={`tab-icon-${index}`}
+            />
+            <Text style={[styles.label, { color: selected ? colors.white : colors.inactiveTab }]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.tabBar,
+    elevation: 10,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.35)',
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+  },
+  label: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,45 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LottieAnimation } from './lottie_animation';
+
+export const LOADER_OVERLAY_MS = 2400;
+
+const loaderAnimation = require('../../assets/loader_anim.json') as AnimationObject;
+
+/**
+ * Covers its parent with the loader until a 2400 ms delay has run out. Each redraw starts a new
+ * delay in place of a running one, so redraws early on push the end back; once a delay has
+ * delivered, the overlay stays clear for the rest of this screen's life.
+ */
+export function LoaderOverlay() {
+  const [delivered, setDelivered] = useState(false);
+  useEffect(() => {
+    const delay = setTimeout(() => setDelivered(true), LOADER_OVERLAY_MS);
+    return () => clearTimeout(delay);
+  });
+  return (
+    <View
+      style={styles.overlay}
+      pointerEvents="none"
+      testID={delivered ? 'loader-overlay-clear' : 'loader-overlay'}
+    >
+      {!delivered && (
+        <LottieAnimation source={loaderAnimation} size={60} testID="web-panel-loader" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

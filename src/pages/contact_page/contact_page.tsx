@@ -1,0 +1,208 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoaderOverlay } from '../../components/loader_overlay';
+import { station } from '../../config/station';
+import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
+import { WebPanel } from '../../platform/web_panel/web_panel';
+import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
+import { colors, material } from '../../theme/colors';
+
+const background = require('../../../assets/top_bar.png') as number;
+const organisationLogo = require('../../../assets/organization_logo.png') as number;
+
+const SOCIAL_ICONS: Readonly<Record<string, { icon: number; size: number }>> = {
+  ReverbNation: { icon: require('../../../assets/reverb.png') as number, size: 40 },
+  Twitter: { icon: require('../../../assets/twitter.png') as number, size: 40 },
+  Facebook: { icon: require('../../../assets/facebook.png') as number, size: 40 },
+  YouTube: { icon: require('../../../assets/youtube.png') as number, size: 40 },
+  Instagram: { icon: require('../../../assets/instagram.png') as number, size: 42 },
+};
+
+function parseLink(text: string): URL {
+  return new URL(text);
+}
+
+/**
+ * Opens a link in another application. If parsing it or that request fails, asks once more in
+ * the launcher's default mode (the in-app browser view for web links). "Not opened" is no
+ * failure, and nothing is ever shown to the listener.
+ */
+export async function _launchApp(
+  link: string,
+  launcher: LinkLauncher = linkLauncher,
+): Promise<void> {
+  try {
+    parseLink(link);
+    await launcher.launch(link, 'externalApplication');
+  } catch {
+    try {
+      parseLink(link);
+      await launcher.launch(link, 'platformDefault');
+    } catch {
+      // Nowhere left to open it.
+    }
+  }
+}
+
+type Props = {
+  readonly webView: WebPanelConfig;
+  readonly links?: LinkLauncher;
+};
+
+/** The Contact tab: organisation, bookings, social profiles and the web panel, never scrolling. */
+export function ContactPage({ webView, links = linkLauncher }: Props) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const launch = (link: string) => void _launchApp(link, links);
+  const [first, second] = station.organisationName;
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+      <View
+        style={[
+          styles.list,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        testID="contact-list"
+      >
+        <View style={{ height: 0.02 * height }} />
+        <View
+          style={[styles.card, styles.organisationCard, { height: 0.15 * height }]}
+          testID="organisation-card"
+        >
+          <View style={styles.zero} />
+          <Image source={organisationLogo} style={styles.organisationLogo} resizeMode="contain" />
+          <View style={styles.divider} />
+          <Text style={styles.nameBlock} numberOfLines={3}>
+            <Text style={styles.name}>{`${first}\n`}</Text>
+            <Text style={styles.name}>{`${second}\n`}</Text>
+            <Text style={styles.websiteLabel}>{station.websiteLabel}</Text>
+          </Text>
+          <View style={styles.zero} />
+        </View>
+        <View style={{ height: 0.016 * height }} />
+        <Pressable
+          accessible={false}
+          onPress={() => launch(station.bookingMailUri)}
+          style={[styles.card, styles.bookingsCard, { height: 0.06 * height }]}
+          testID="bookings-card"
+        >
+          <View style={styles.zero} />
+          <Pressable
+            role="button"
+            aria-label={`Email ${station.bookingsAddress}`}
+            onPress={() => launch(station.bookingMailUri)}
+            style={styles.mailBadge}
+          >
+            <MaterialIcons name="mail-outline" size={20} color={colors.white} />
+          </Pressable>
+          <View style={styles.zero} />
+          <Text style={styles.address} numberOfLines={1}>{`\t${station.bookingsAddress}`}</Text>
+          <View style={styles.zero} />
+        </Pressable>
+        <View style={{ height: 0.016 * height }} />
+        <View style={[styles.card, styles.socialCard]}>
+          <View style={styles.zero} />
+          <View style={styles.socialLabelBox}>
+            <Text style={styles.socialLabel} numberOfLines={2}>
+              Social Us On:{' '}
+            </Text>
+          </View>
+          <View style={styles.iconGroup}>
+            {station.socialLinks.map(({ network, url }, index) => {
+              const { icon, size } = SOCIAL_ICONS[network]!;
+              return [
+                <Pressable
+                  key={network}
+                  role="button"
+                  aria-label={`${station.stationTitle} on ${network}`}
+                  onPress={() => launch(url)}
+                  android_ripple={{ borderless: true, radius: size / 2 + 4 }}
+                  style={({ pressed }) => [pressed && styles.pressed]}
+                >
+                  <Image source={icon} style={{ width: size, height: size }} />
+                </Pressable>,
+                index < station.socialLinks.length - 1 && (
+                  <View key={`${network}-space`} style={styles.iconSpace} />
+                ),
+              ];
+            })}
+          </View>
+          <View style={styles.zero} />
+        </View>
+        <View style={{ height: 0.016 * height }} />
+        <View style={[styles.card, styles.panelCard, { height: 0.53 * height }]}>
+          <View style={styles.panelInner} testID="web-panel-area">
+            <WebPanel config={webView} testID="web-panel" />
+            <LoaderOverlay />
+          </View>
+        </View>
+        <View style={{ height: 0.016 * height }} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const cardShadow = `0px 0px 8px 3px ${colors.cardShadowLight}`;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, overflow: 'hidden' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    boxShadow: cardShadow,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  zero: { width: 0 },
+  organisationCard: { paddingHorizontal: 8, overflow: 'hidden' },
+  organisationLogo: { width: 80, height: 80, maxHeight: '100%' },
+  divider: { width: 0.5, alignSelf: 'stretch', backgroundColor: colors.black },
+  nameBlock: { flexShrink: 1, textAlign: 'center', fontSize: 16 },
+  name: { color: colors.black, fontWeight: '700', fontSize: 16 },
+  websiteLabel: { color: material.grey600, fontWeight: '400', fontSize: 16 },
+  bookingsCard: { padding: 8 },
+  mailBadge: {
+    width: 35,
+    height: 30,
+    maxHeight: '100%',
+    borderRadius: 4,
+    backgroundColor: material.red500,
+    boxShadow: `0px 0px 10px 1px ${colors.cardShadowLight}`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  address: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: material.grey500,
+    fontWeight: '400',
+    fontSize: 12,
+  },
+  socialCard: { padding: 8 },
+  socialLabelBox: { flexGrow: 0, flexShrink: 1, maxWidth: '25%' },
+  socialLabel: { color: material.grey500, fontWeight: '400', fontSize: 12, textAlign: 'center' },
+  iconGroup: {
+    width: '75%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  iconSpace: { width: 4 },
+  pressed: { opacity: 0.6 },
+  panelCard: { padding: 8, alignItems: 'stretch', justifyContent: 'flex-start' },
+  panelInner: { flex: 1, overflow: 'hidden', alignItems: 'flex-start' },
+});
