@@ -23,6 +23,16 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: Icon };
 });
 
+// Tests never open sockets to the public resolvers: checkers under test get their own probes.
+jest.mock('react-native-tcp-socket', () => ({
+  __esModule: true,
+  default: {
+    createConnection: () => {
+      throw new Error('Tests probe loopback through their own probe');
+    },
+  },
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

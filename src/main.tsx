@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backgroundAudioSettings } from './constants/audio_settings';
+import { NoticeHost } from './connectivity/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
 import { initBackgroundAudio } from './platform/player/background_audio';
@@ -26,16 +27,18 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-          <StatusBar style="light" />
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
-          >
-            <Stack.Screen name="Splash" component={SplashPage} />
-            <Stack.Screen name="Dashboard" component={MasterDashBoard} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <NoticeHost>
+          <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+            >
+              <Stack.Screen name="Splash" component={SplashPage} />
+              <Stack.Screen name="Dashboard" component={MasterDashBoard} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NoticeHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NoticeHost } from '../connectivity/notice_host';
 import { FakePlayer } from '../../test-support/fake_player';
 import { panelLog } from '../../test-support/fake_web_panel';
 import type { HomePageDeps } from './home_page/home_page_state';
@@ -42,7 +43,11 @@ function renderDashboard() {
     isNetworkAvailable: jest.fn(async () => undefined),
     homePage: (key) => <HomePage globalKey={key} deps={homeDeps} />,
   };
-  const view = render(<MasterDashBoard deps={deps} />);
+  const view = render(
+    <NoticeHost>
+      <MasterDashBoard deps={deps} />
+    </NoticeHost>,
+  );
   return { ...view, deps, player, locate };
 }
 

@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
-import { GlobalKey } from '../components/global_key';
+import type { GlobalKey } from '../components/global_key';
 import { isNetworkAvailable, type WatchContext } from '../connectivity/connectivity_watch';
+import { NoticeOutlet, useNotices } from '../connectivity/notice_host';
 import { readTextAsset } from '../platform/assets/read_text_asset';
 import type {
   NavigationDecision,
@@ -14,12 +15,12 @@ import type {
 import { colors } from '../theme/colors';
 import { ContactPage, _launchApp } from './contact_page/contact_page';
 import { HomePage } from './home_page/home_page';
+import { homeKey } from './home_key';
 import type { HomePageState } from './home_page/home_page_state';
 
 const contactPageHtml = require('../../assets/marlo_wind.html') as number;
 
-/** The live On Air state, or nothing while another tab is shown. */
-export const homeKey = new GlobalKey<HomePageState>();
+export { homeKey };
 
 /** Evaluated after every finished page of the web panel. */
 export const TOUCH_LISTENER_SCRIPT =
@@ -138,7 +139,8 @@ type Props = { readonly deps?: DashboardDeps };
 export function MasterDashBoard({ deps = defaultDeps }: Props) {
   const [state] = useState(() => new _MasterDashBoardState(deps));
   const [selectedTab, setSelectedTab] = useState(0);
-  const watchContext = useState<WatchContext>(() => ({}))[0];
+  const notices = useNotices();
+  const [watchContext] = useState<WatchContext>(() => ({ notices }));
 
   useEffect(() => {
     state.startWatchOnce(watchContext);
@@ -148,7 +150,10 @@ export function MasterDashBoard({ deps = defaultDeps }: Props) {
 
   return (
     <View style={styles.frame}>
-      <View style={styles.body}>{state.pages[selectedTab]}</View>
+      <View style={styles.body}>
+        {state.pages[selectedTab]}
+        <NoticeOutlet />
+      </View>
       <BottomBar items={TAB_ITEMS} currentIndex={selectedTab} onTap={onTabTapped} />
     </View>
   );

@@ -1,0 +1,182 @@
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { nodeTcpProbe } from '../../test-support/node_tcp_probe';
+import {
+  ConnectivityChecker,
+  type ConnectivityStatus,
+  type Probe,
+  type ProbeTarget,
+} from './connectivity_checker';
+
+/** A port that is listening, and one that was and no longer is. */
+async function loopbackPorts() {
+  const accepted: net.Socket[] = [];
+  const server = net.createServer((socket) => accepted.push(socket));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const closed = net.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const closedPort = (closed.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  return {
+    open: { host: '127.0.0.1', port: (server.address() as AddressInfo).port },
+    closed: { host: '127.0.0.1', port: closedPort },
+    accepted,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('with real TCP probes on loopback', () => {
+  test.each([
+    ['a listening port', (p: { open: ProbeTarget }) => [p.open], 'connected'],
+    [
+      'one listening among closed ones',
+      (p: { open: ProbeTarget; closed: ProbeTarget }) => [p.closed, p.open, p.closed],
+      'connected',
+    ],
+    ['only closed ports', (p: { closed: ProbeTarget }) => [p.closed, p.closed], 'disconnected'],
+  ] as const)('%s', async (_label, pick, expected) => {
+    const ports = await loopbackPorts();
+    try {
+      const checker = new ConnectivityChecker({
+        probe: nodeTcpProbe,
+        targets: pick(ports),
+        intervalMs: 60_000,
+      });
+      const status = await new Promise<ConnectivityStatus>((resolve) => {
+        const cancel = checker.subscribe((s) => {
+          cancel();
+          resolve(s);
+        });
+      });
+      expect(status).toBe(expected);
+    } finally {
+      await ports.close();
+    }
+  });
+
+  test('a successful probe closes its connection at once', async () => {
+    const ports = await loopbackPorts();
+    try {
+      await expect(nodeTcpProbe(ports.open, 1000)).resolves.toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(ports.accepted).toHaveLength(1);
+      expect(ports.accepted[0]!.readableEnded || ports.accepted[0]!.destroyed).toBe(true);
+    } finally {
+      await ports.close();
+    }
+  });
+});
+
+/** Probes whose outcome each test sets per target, answering after `delayMs` of fake time. */
+function scriptedProbes() {
+  const answers = new Map<string, boolean | 'hang'>();
+  let calls = 0;
+  const probe: Probe = (target) => {
+    calls += 1;
+    const answer = answers.get(target.host) ?? true;
+    if (answer === 'hang') return new Promise<boolean>(() => undefined);
+    return new Promise<boolean>((resolve) => setTimeout(() => resolve(answer), 100));
+  };
+  return { probe, answers, calls: () => calls };
+}
+
+const targets = [
+  { host: 'a', port: 53 },
+  { host: 'b', port: 53 },
+  { host: 'c', port: 53 },
+];
+
+describe('the schedule, with fake timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = async (ms: number) => {
+    await jest.advanceTimersByTimeAsync(ms);
+  };
+
+  test('the first status is always delivered, a repeated one never', async () => {
+    const { probe } = scriptedProbes();
+    const checker = new ConnectivityChecker({ probe, targets });
+    const heard: ConnectivityStatus[] = [];
+    checker.subscribe((s) => heard.push(s));
+    await advance(100);
+    expect(heard).toEqual(['connected']);
+    await advance(10_100 * 3);
+    expect(heard).toEqual(['connected']);
+  });
+
+  test('a cycle with a probe that hangs ends at the 10 s timeout; the next starts 10 s later', async () => {
+    const { probe, answers, calls } = scriptedProbes();
+    answers.set('a', 'hang');
+    answers.set('b', false);
+    answers.set('c', false);
+    const checker = new ConnectivityChecker({ probe, targets });
+    const heard: [number, ConnectivityStatus][] = [];
+    const start = Date.now();
+    checker.subscribe((s) => heard.push([Date.now() - start, s]));
+    await advance(9_999);
+    expect(heard).toEqual([]);
+    await advance(1);
+    expect(heard).toEqual([[10_000, 'disconnected']]);
+    expect(calls()).toBe(3);
+    await advance(9_999);
+    expect(calls()).toBe(3);
+    await advance(1);
+    expect(calls()).toBe(6);
+  });
+
+  test('a change is heard at the end of the next cycle', async () => {
+    const { probe, answers } = scriptedProbes();
+    const checker = new ConnectivityChecker({ probe, targets });
+    const heard: ConnectivityStatus[] = [];
+    checker.subscribe((s) => heard.push(s));
+    await advance(100);
+    for (const t of targets) answers.set(t.host, false);
+    await advance(10_100);
+    expect(heard).toEqual(['connected', 'disconnected']);
+    answers.set('b', true);
+    await advance(10_100);
+    expect(heard).toEqual(['connected', 'disconnected', 'connected']);
+  });
+
+  test('a probe that throws fails like any other', async () => {
+    const probe: Probe = () => {
+      throw new Error('no sockets');
+    };
+    const checker = new ConnectivityChecker({ probe, targets });
+    const heard: ConnectivityStatus[] = [];
+    checker.subscribe((s) => heard.push(s));
+    await advance(0);
+    expect(heard).toEqual(['disconnected']);
+  });
+
+  test('several listeners share one stream of statuses and one schedule', async () => {
+    const { probe, calls } = scriptedProbes();
+    const checker = new ConnectivityChecker({ probe, targets });
+    const first: ConnectivityStatus[] = [];
+    const second: ConnectivityStatus[] = [];
+    checker.subscribe((s) => first.push(s));
+    checker.subscribe((s) => second.push(s));
+    await advance(100);
+    expect(first).toEqual(['connected']);
+    expect(second).toEqual(['connected']);
+    expect(calls()).toBe(3);
+  });
+
+  test('the last cancel stops the schedule and forgets the status', async () => {
+    const { probe, calls } = scriptedProbes();
+    const checker = new ConnectivityChecker({ probe, targets });
+    const heard: ConnectivityStatus[] = [];
+    const cancel = checker.subscribe((s) => heard.push(s));
+    await advance(100);
+    cancel();
+    await advance(60_000);
+    expect(calls()).toBe(3);
+    // A new listener starts a new cycle and hears the status afresh.
+    checker.subscribe((s) => heard.push(s));
+    await advance(100);
+    expect(heard).toEqual(['connected', 'connected']);
+    expect(calls()).toBe(6);
+  });
+});

@@ -1,0 +1,119 @@
+export type ConnectivityStatus = 'connected' | 'disconnected';
+
+export type ProbeTarget = { readonly host: string; readonly port: number };
+
+/** Resolves true when a connection could be made (and was closed again), false otherwise. */
+export type Probe = (target: ProbeTarget, timeoutMs: number) => Promise<boolean>;
+
+export type Timers = {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
+export type StatusListener = (status: ConnectivityStatus) => void;
+
+export type CheckerOptions = {
+  readonly probe: Probe;
+  readonly targets: readonly ProbeTarget[];
+  readonly probeTimeoutMs?: number;
+  /** The pause between the end of one cycle and the start of the next. */
+  readonly intervalMs?: number;
+  readonly timers?: Timers;
+};
+
+/** Three public DNS resolvers, probed on TCP port 53. */
+export const DEFAULT_PROBE_TARGETS: readonly ProbeTarget[] = [
+  { host: '1.1.1.1', port: 53 },
+  { host: '8.8.4.4', port: 53 },
+  { host: '208.67.222.222', port: 53 },
+];
+
+export const PROBE_TIMEOUT_MS = 10_000;
+export const CHECK_INTERVAL_MS = 10_000;
+
+const realTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Probes every target at once in each cycle; the cycle is connected when any probe got through.
+ * The first cycle starts with the first listener. Listeners hear the first status, and after
+ * that only changes; the next cycle starts a fixed pause after the end of the last one.
+ */
+export class ConnectivityChecker {
+  private readonly listeners = new Set<StatusListener>();
+  private lastStatus: ConnectivityStatus | undefined;
+  private scheduled: unknown = null;
+  private cycleRunning = false;
+  private readonly probeTimeoutMs: number;
+  private readonly intervalMs: number;
+  private readonly timers: Timers;
+
+  constructor(private readonly options: CheckerOptions) {
+    this.probeTimeoutMs = options.probeTimeoutMs ?? PROBE_TIMEOUT_MS;
+    this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
+    this.timers = options.timers ?? realTimers;
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  /** Adds a listener; returns its cancel. */
+  subscribe(listener: StatusListener): () => void {
+    const first = this.listeners.size === 0;
+    this.listeners.add(listener);
+    if (first && !this.cycleRunning && this.scheduled === null) void this.runCycle();
+    return () => this.cancel(listener);
+  }
+
+  private cancel(listener: StatusListener): void {
+    if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+    if (this.scheduled !== null) this.timers.clearTimeout(this.scheduled);
+    this.scheduled = null;
+    this.lastStatus = undefined;
+  }
+
+  private async runCycle(): Promise<void> {
+    this.scheduled = null;
+    this.cycleRunning = true;
+    let results: boolean[];
+    try {
+      results = await Promise.all(this.options.targets.map((target) => this.probeOnce(target)));
+    } finally {
+      this.cycleRunning = false;
+    }
+    const status: ConnectivityStatus = results.some(Boolean) ? 'connected' : 'disconnected';
+    if (this.listeners.size === 0) return;
+    if (status !== this.lastStatus) {
+      for (const listener of [...this.listeners]) listener(status);
+    }
+    if (this.listeners.size === 0) return;
+    this.lastStatus = status;
+    this.scheduled = this.timers.setTimeout(() => void this.runCycle(), this.intervalMs);
+  }
+
+  /** A probe that errs fails; one that outlives its timeout fails at the timeout. */
+  private probeOnce(target: ProbeTarget): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const timeout = this.timers.setTimeout(() => resolve(false), this.probeTimeoutMs);
+      let probing: Promise<boolean>;
+      try {
+        probing = this.options.probe(target, this.probeTimeoutMs);
+      } catch {
+        probing = Promise.resolve(false);
+      }
+      probing.then(
+        (ok) => {
+          this.timers.clearTimeout(timeout);
+          resolve(ok);
+        },
+        () => {
+          this.timers.clearTimeout(timeout);
+          resolve(false);
+        },
+      );
+    });
+  }
+}

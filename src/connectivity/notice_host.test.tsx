@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  CONNECTED_TEXT,
+  NO_INTERNET_TEXT,
+  showSnackBar,
+  showSnackBarConnected,
+} from './connectivity_watch';
+import { NoticeHost, NoticeOutlet } from './notice_host';
+import { NOTICE_CLOSE_MS, NoticeQueue } from './notice_queue';
+
+function renderHost() {
+  const queue = new NoticeQueue();
+  render(
+    <NoticeHost queue={queue}>
+      <NoticeOutlet />
+    </NoticeHost>,
+  );
+  return { queue, context: { notices: queue } };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the notice host', () => {
+  test('the red notice stays; dismissing it lets the green one show, which goes after a second', () => {
+    const { queue, context } = renderHost();
+    act(() => showSnackBar(context));
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('notice')).toHaveStyle({ backgroundColor: '#F44336' });
+    act(() => jest.advanceTimersByTime(30 * 24 * 3600 * 1000)); // past the longest single timer
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+
+    act(() => {
+      queue.dismissCurrent();
+      showSnackBarConnected(context);
+    });
+    // The green notice waits for the red one's closing animation.
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(NOTICE_CLOSE_MS));
+    expect(screen.getByText(CONNECTED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('notice')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText(CONNECTED_TEXT)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1 + NOTICE_CLOSE_MS));
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  test('a notice shown while another is closing waits its turn, in order', () => {
+    const { queue, context } = renderHost();
+    act(() => showSnackBarConnected(context));
+    act(() => jest.advanceTimersByTime(1000)); // the green one starts closing
+    act(() => {
+      queue.dismissCurrent(); // already closing: no effect
+      showSnackBar(context);
+    });
+    expect(screen.getByText(CONNECTED_TEXT)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(NOTICE_CLOSE_MS));
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+  });
+
+  test('the red notice outlives a year of 2^31 ms timer steps only when asked', () => {
+    const { context } = renderHost();
+    act(() => showSnackBar(context));
+    act(() => jest.advanceTimersByTime(365 * 24 * 3600 * 1000 - 1));
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1 + NOTICE_CLOSE_MS));
+    expect(screen.queryByText(NO_INTERNET_TEXT)).toBeNull();
+  });
+});
