@@ -1,6 +1,7 @@
 // Native modules that jest-expo does not mock, and a guard that turns stray React warnings into
 // failures.
 import type { ReactNode } from 'react';
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => {
@@ -21,6 +22,12 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
   return { __esModule: true, default: Icon };
+});
+
+// The platform web view is a native view; screens under test get a fake panel instead.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
 });
 
 // Tests never open sockets to the public resolvers: checkers under test get their own probes.

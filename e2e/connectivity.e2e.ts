@@ -1,4 +1,4 @@
-import { expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+import { expect, expectAudioAdvancing, openOnAir, saveScreenshot, test } from './fixtures';
 
 // The checker's period: a change shows at the end of the first cycle that starts after it.
 const CHECKER_PERIOD_MS = 10_000;
@@ -21,6 +21,7 @@ test.describe('following the connection', () => {
     await expect(red).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
     await app.waitForTimeout(CHECKER_PERIOD_MS + 1_000);
     await expect(red).toBeVisible();
+    await saveScreenshot(app, 'no-internet');
 
     const before = (await station.stats()).locatorRequests;
     await context.setOffline(false);

@@ -1,4 +1,11 @@
-import { audioState, expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+import {
+  audioState,
+  expect,
+  expectAudioAdvancing,
+  openOnAir,
+  saveScreenshot,
+  test,
+} from './fixtures';
 
 test.describe('the Contact tab', () => {
   test('shows the organisation, bookings, social profiles and the page in the web panel', async ({
@@ -20,6 +27,7 @@ test.describe('the Contact tab', () => {
     await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
     // The loader covers the panel at first and is gone after 2.4 s.
     await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 5_000 });
+    await saveScreenshot(app, 'contact');
   });
 
   test('the touch script runs in the page, and twitter links leave the panel', async ({

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { E2E_STATION_URL } from './ports';
@@ -88,4 +90,9 @@ export async function openOnAir(page: Page) {
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible({
     timeout: SPLASH_MS + 10_000,
   });
+}
+
+/** Saves a phone-sized screenshot for the README. */
+export async function saveScreenshot(page: Page, name: string) {
+  await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
 }

@@ -26,11 +26,13 @@ const kestrel = (fill) => `
     C 54 96, 72 94, 88 98 L 96 132 L 100 120 L 104 132 L 112 98 C 128 94, 146 96, 164 104
     C 156 90, 140 80, 124 78 C 134 64, 150 54, 174 46 C 142 40, 114 48, 100 62 Z"/>
   <circle cx="100" cy="70" r="7" fill="${fill}"/>`;
+// Broadcast waves on both sides of the bird.
 const arcs = (stroke) => `
   <g fill="none" stroke="${stroke}" stroke-linecap="round">
-    <path d="M70 150 A 42 42 0 0 0 130 150" stroke-width="7"/>
-    <path d="M56 160 A 62 62 0 0 0 144 160" stroke-width="6" opacity="0.75"/>
-    <path d="M42 170 A 82 82 0 0 0 158 170" stroke-width="5" opacity="0.5"/>
+    <path d="M40 70 A 44 44 0 0 0 40 130" stroke-width="7"/>
+    <path d="M24 56 A 64 64 0 0 0 24 144" stroke-width="6" opacity="0.6"/>
+    <path d="M160 70 A 44 44 0 0 1 160 130" stroke-width="7"/>
+    <path d="M176 56 A 64 64 0 0 1 176 144" stroke-width="6" opacity="0.6"/>
   </g>`;
 
 const logo = svg(
@@ -41,8 +43,10 @@ const logo = svg(
     <stop offset="0" stop-color="#FFB74D"/><stop offset="1" stop-color="#E65100"/></radialGradient></defs>
   <circle cx="100" cy="100" r="96" fill="url(#g)"/>
   <circle cx="100" cy="100" r="90" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.6"/>
-  <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>
-  ${arcs('#FFFFFF')}`,
+  <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>
+  ${arcs('#FFFFFF')}
+  <text x="100" y="160" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold"
+    font-size="28" fill="#FFFFFF">23.5</text>`,
 );
 
 const topBar = svg(
@@ -85,7 +89,7 @@ const splash = svg(
   <rect width="1242" height="2688" fill="url(#s)"/>
   <g transform="translate(321,820) scale(3)">
     <circle cx="100" cy="100" r="96" fill="#E65100"/>
-    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>
+    <g transform="translate(30,24) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>
   <text x="621" y="1620" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="bold"
     font-size="150" fill="#FFFFFF" letter-spacing="6">Kestrova</text>
   <text x="621" y="1760" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="70"
@@ -101,7 +105,7 @@ const appIcon = svg(
   <rect width="1024" height="1024" fill="#0D1B4C"/>
   <g transform="translate(112,112) scale(4)">
     <circle cx="100" cy="100" r="96" fill="#E65100"/>
-    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+    <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
 );
 
 const adaptiveForeground = svg(
@@ -109,7 +113,7 @@ const adaptiveForeground = svg(
   1024,
   `
   <g transform="translate(232,232) scale(2.8)">
-    <g transform="translate(0,-6)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+    <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
 );
 
 // Tab icons: coloured when active; the tab bar tints the inactive one grey.

@@ -1,5 +1,7 @@
 // Every check the project has, in order: types, lint, unit and component tests, then the web build
 // in real Chromium against the demo station.
+import { readFileSync } from 'node:fs';
+
 import { ensureChromium, ensureNodeModules, run } from './ensure-deps.mjs';
 
 ensureNodeModules();
@@ -9,7 +11,7 @@ const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
   ['Type check', bin('tsc'), ['--noEmit']],
   ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
-  ['Unit and component tests', bin('jest'), ['--ci']],
+  ['Unit and component tests', bin('jest'), ['--ci', '--json', '--outputFile=reports/jest.json']],
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];
 
@@ -21,4 +23,11 @@ for (const [title, command, args] of steps) {
     process.exit(status);
   }
 }
+const jest = JSON.parse(readFileSync('reports/jest.json', 'utf8'));
+const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
+const passed = jest.numPassedTests + e2e.expected + e2e.flaky;
+const failed = jest.numFailedTests + e2e.unexpected;
 console.log('\n✓ All checks passed');
+console.log(
+  `Summary: ${passed} passed, ${failed} failed, ${jest.numPendingTests + e2e.skipped} skipped`,
+);

@@ -50,7 +50,12 @@ export function MyApp() {
  */
 export async function main(): Promise<void> {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  await initBackgroundAudio(backgroundAudioSettings);
+  try {
+    await initBackgroundAudio(backgroundAudioSettings);
+  } catch {
+    // Without the audio session the stream still plays while the app is open: start anyway
+    // rather than leave the listener in front of a splash that never ends.
+  }
   registerRootComponent(MyApp);
 }
 

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   upperRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: 120, height: 120 },
   callToAction: {
-    flex: 1,
+    flexShrink: 1,
     color: colors.white,
     fontSize: 18,
     fontWeight: '500',
