@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
+import { parseUri } from '../../platform/uri';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';
@@ -28,10 +29,6 @@ const SOCIAL_ICONS: Readonly<Record<string, { icon: number; size: number }>> = {
   Instagram: { icon: require('../../../assets/instagram.png') as number, size: 42 },
 };
 
-function parseLink(text: string): URL {
-  return new URL(text);
-}
-
 /**
  * Opens a link in another application. If parsing it or that request fails, asks once more in
  * the launcher's default mode (the in-app browser view for web links). "Not opened" is no
@@ -42,11 +39,11 @@ export async function _launchApp(
   launcher: LinkLauncher = linkLauncher,
 ): Promise<void> {
   try {
-    parseLink(link);
+    parseUri(link);
     await launcher.launch(link, 'externalApplication');
   } catch {
     try {
-      parseLink(link);
+      parseUri(link);
       await launcher.launch(link, 'platformDefault');
     } catch {
       // Nowhere left to open it.

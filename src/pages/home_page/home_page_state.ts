@@ -2,6 +2,7 @@ import type { NowPlayingInfo } from '../../constants/audio_settings';
 import type { AppFlags } from '../../connectivity/app_flags';
 import { LocatorError } from '../../platform/locator/stream_locator';
 import { isRecoverablePlayerError, type StreamPlayer } from '../../platform/player/stream_player';
+import { parseUri, type ParsedUri } from '../../platform/uri';
 
 export type OnAirFlags = {
   readonly isPlaying: boolean;
@@ -35,17 +36,18 @@ export class StreamUrlError extends Error {
   override readonly name = 'StreamUrlError';
 }
 
-export function parseStreamUrl(text: string): URL {
-  let url: URL;
+export function parseStreamUrl(text: string): string {
+  let uri: ParsedUri;
   try {
-    url = new URL(text);
-  } catch {
-    throw new StreamUrlError(`Not a URL: ${JSON.stringify(text.slice(0, 200))}`);
+    uri = parseUri(text);
+  } catch (error) {
+    throw new StreamUrlError(String(error));
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new StreamUrlError(`Not a web stream: ${url.protocol}`);
+  if (uri.scheme !== 'http' && uri.scheme !== 'https') {
+    throw new StreamUrlError(`Not a web stream: ${uri.scheme}:`);
   }
-  return url;
+  if (!uri.host) throw new StreamUrlError('A stream URL needs a host');
+  return text;
 }
 
 function isRecoverable(error: unknown): boolean {
@@ -133,7 +135,7 @@ export class HomePageState {
         playable: true,
         displayDescription: station.nowPlayingNotice,
       };
-      await player().setSource(url.href, info);
+      await player().setSource(url, info);
       await player().load();
     } catch (error) {
       if (!isRecoverable(error)) throw error;
