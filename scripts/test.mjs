@@ -1,10 +1,14 @@
 // Every check the project has, in order: types, lint, unit and component tests, then the web build
 // in real Chromium against the demo station.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
-import { ensureChromium, ensureNodeModules, run } from './ensure-deps.mjs';
+import path from 'node:path';
+
+import { ensureChromium, ensureNodeModules, root, run } from './ensure-deps.mjs';
 
 ensureNodeModules();
+const reports = path.join(root, 'reports');
+mkdirSync(reports, { recursive: true });
 const chromium = ensureChromium();
 
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -23,8 +27,8 @@ for (const [title, command, args] of steps) {
     process.exit(status);
   }
 }
-const jest = JSON.parse(readFileSync('reports/jest.json', 'utf8'));
-const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
+const jest = JSON.parse(readFileSync(path.join(reports, 'jest.json'), 'utf8'));
+const e2e = JSON.parse(readFileSync(path.join(reports, 'e2e.json'), 'utf8')).stats;
 const passed = jest.numPassedTests + e2e.expected + e2e.flaky;
 const failed = jest.numFailedTests + e2e.unexpected;
 console.log('\n✓ All checks passed');
