@@ -41,6 +41,13 @@ test.describe('On Air against the demo station', () => {
     await app.getByRole('button', { name: 'Play' }).tap();
     await expectAudioAdvancing(app);
     expect((await station.stats()).locatorRequests).toBe(before);
+    // The browser's media controls show the station.
+    const session = await app.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title,
+      album: navigator.mediaSession.metadata?.album,
+      state: navigator.mediaSession.playbackState,
+    }));
+    expect(session).toEqual({ title: 'Kestrova', album: '23.5 VELM Kestrova', state: 'playing' });
   });
 
   test('Refresh locates the stream again and plays it', async ({ app, station }) => {

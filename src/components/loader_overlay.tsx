@@ -21,7 +21,7 @@ export function LoaderOverlay() {
   });
   return (
     <View
-      style={styles.overlay}
+      style={[StyleSheet.absoluteFill, styles.centred]}
       pointerEvents="none"
       testID={delivered ? 'loader-overlay-clear' : 'loader-overlay'}
     >
@@ -33,13 +33,5 @@ export function LoaderOverlay() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flush } from '../../test-support/flush';
 
 import { NoticeHost } from '../connectivity/notice_host';
 import { FakePlayer } from '../../test-support/fake_player';
@@ -50,11 +52,6 @@ function renderDashboard() {
   );
   return { ...view, deps, player, locate };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

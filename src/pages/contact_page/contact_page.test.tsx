@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '../../../test-support/flush';
+
 import { LOADER_OVERLAY_MS } from '../../components/loader_overlay';
 import type { LaunchMode, LinkLauncher } from '../../platform/links/link_launcher';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
@@ -75,11 +77,6 @@ function renderContact() {
   const view = render(<ContactPage webView={config} links={launcher} />);
   return { ...view, calls };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '../../../test-support/flush';
+
 import { FakePlayer } from '../../../test-support/fake_player';
 import { GlobalKey } from '../../components/global_key';
 import { LocatorError } from '../../platform/locator/stream_locator';
@@ -36,12 +38,6 @@ function renderHome({
   const view = render(<HomePage deps={deps} links={links} globalKey={key} />);
   return { ...view, player, appFlags, locate: locateFn, links, key };
 }
-
-/** Lets pending promise continuations (locator answer, load) run inside act. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 
 const centre = () => screen.getByTestId('centre-block');
 

@@ -105,7 +105,7 @@ export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLa
             style={styles.cardFill}
             imageStyle={styles.rounded}
           >
-            <View style={styles.centreLayer} pointerEvents="box-none">
+            <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
               <Pressable
                 role="button"
                 aria-label={isPlaying ? 'Pause' : 'Play'}
@@ -192,15 +192,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '500',
     textAlign: 'center',
-  },
-  centreLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
   offline: { color: colors.white, fontSize: 24, fontWeight: '400', textAlign: 'center' },
