@@ -69,7 +69,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
       this.applySource();
     } else {
       this.sourceApplied = false;
-      this.engine.replace(null);
+      this.releaseStream();
     }
   }
 
@@ -108,8 +108,16 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.requestedPlaying = false;
     this.interruptPendingLoad();
     this.engine.pause();
-    this.engine.replace(null);
+    this.releaseStream();
     this.sourceApplied = false;
+  }
+
+  private releaseStream(): void {
+    try {
+      this.engine.replace(null);
+    } catch {
+      // An engine that takes no empty source keeps the old one paused until the next load.
+    }
   }
 
   private applySource(): void {
