@@ -16,12 +16,28 @@ const steps = [
   ['Type check', bin('tsc'), ['--noEmit']],
   ['Lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['Unit and component tests', bin('jest'), ['--ci', '--json', '--outputFile=reports/jest.json']],
+  // The phones cannot be built here, but their JavaScript can: this catches phone-only imports.
+  [
+    'Phone JavaScript bundles (Android, iOS)',
+    bin('expo'),
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      'reports/phone-bundles',
+    ],
+  ],
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];
 
 for (const [title, command, args] of steps) {
   console.log(`\n▶ ${title}`);
-  const status = run(command, args, { env: { ...process.env, CHROME_PATH: chromium } });
+  const status = run(command, args, {
+    env: { ...process.env, CHROME_PATH: chromium, EXPO_OFFLINE: '1' },
+  });
   if (status !== 0) {
     console.error(`\n✗ ${title} failed`);
     process.exit(status);
