@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { flush } from '../../../test-support/flush';
 
@@ -194,11 +195,23 @@ describe('start-up', () => {
 });
 
 describe('layout', () => {
-  test('cards and boxes are fractions of the screen height', async () => {
-    renderHome();
-    await flush();
-    const { height } = { height: 1334 }; // jest-expo's iPhone window
-    const animationBox = screen.getByTestId('animation-box');
-    expect(animationBox).toHaveStyle({ height: 0.15 * height });
-  });
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  test.each([
+    [800, 240, 80, 120],
+    [1334, 400.2, 133.4, 200.1],
+  ])(
+    'a screen %d tall: cards %d, pause box %d, animation box %d',
+    async (height, card, pause, animation) => {
+      Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+      renderHome();
+      await flush();
+      expect(screen.getByTestId('upper-card')).toHaveStyle({ height: card });
+      expect(screen.getByTestId('lower-card')).toHaveStyle({ height: card });
+      expect(screen.getByTestId('animation-box')).toHaveStyle({ height: animation });
+      fireEvent.press(centre());
+      expect(screen.getByTestId('pause-box')).toHaveStyle({ height: pause });
+    },
+  );
 });

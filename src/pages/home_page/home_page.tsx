@@ -84,7 +84,7 @@ export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLa
     <View style={styles.page}>
       <View style={styles.column}>
         <View style={styles.gap24} />
-        <View style={[styles.card, styles.upperShadow, card]}>
+        <View style={[styles.card, styles.upperShadow, card]} testID="upper-card">
           <ImageBackground
             source={topBar}
             resizeMode="cover"
@@ -98,7 +98,7 @@ export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLa
           </ImageBackground>
         </View>
         <View style={styles.gap0} />
-        <View style={[styles.card, styles.lowerShadow, card]}>
+        <View style={[styles.card, styles.lowerShadow, card]} testID="lower-card">
           <ImageBackground
             source={topBar}
             resizeMode="cover"
@@ -116,7 +116,7 @@ export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLa
                 {isStreamAvailable ? (
                   <View>
                     {isPlaying ? (
-                      <View style={[styles.centred, { height: 0.1 * height }]}>
+                      <View style={[styles.centred, { height: 0.1 * height }]} testID="pause-box">
                         <MaterialIcons
                           name="pause"
                           size={48}
