@@ -1,3 +1,2 @@
 /** Shared by the app config and the running app. */
 export const APP_TITLE = 'Kestrova';
-export const APP_LOCALE = 'en-US';

@@ -56,10 +56,6 @@ export class ConnectivityChecker {
     this.timers = options.timers ?? realTimers;
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   /** Adds a listener; returns its cancel. */
   subscribe(listener: StatusListener): () => void {
     const first = this.listeners.size === 0;

@@ -81,10 +81,6 @@ export class HomePageState {
     return this.current;
   }
 
-  get isAttached(): boolean {
-    return this.attached;
-  }
-
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -28,7 +28,7 @@ type PendingLoad = {
   readonly reject: (error: Error) => void;
 };
 
-export function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
+function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
   return {
     title: info.displayTitle ?? info.title,
     albumTitle: info.album,
