@@ -12,7 +12,7 @@ import { NoticeHost } from './connectivity/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
 import { initBackgroundAudio } from './platform/player/background_audio';
-import { APP_TITLE } from './config/app_identity';
+import { station } from './config/station';
 import { appTheme } from './theme/theme';
 
 export type RootStackParamList = {
@@ -28,7 +28,10 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <NoticeHost>
-          <NavigationContainer theme={appTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <NavigationContainer
+            theme={appTheme}
+            documentTitle={{ formatter: () => station.stationTitle }}
+          >
             <StatusBar style="light" />
             <Stack.Navigator
               initialRouteName="Splash"

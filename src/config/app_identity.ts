@@ -1,2 +1,0 @@
-/** Shared by the app config and the running app. */
-export const APP_TITLE = 'Kestrova';
