@@ -8,6 +8,7 @@ import {
 } from './connectivity_watch';
 import { NoticeHost, NoticeOutlet } from './notice_host';
 import { NOTICE_CLOSE_MS, NoticeQueue } from './notice_queue';
+import { fakeTimersInEachTest } from '../../test-support/fake_timers';
 
 function renderHost() {
   const queue = new NoticeQueue();
@@ -19,11 +20,7 @@ function renderHost() {
   return { queue, context: { notices: queue } };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('the notice host', () => {
   test('the red notice stays; dismissing it lets the green one show, which goes after a second', () => {

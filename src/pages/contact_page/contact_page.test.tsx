@@ -6,6 +6,7 @@ import { LOADER_OVERLAY_MS } from '../../components/loader_overlay';
 import type { LaunchMode, LinkLauncher } from '../../platform/links/link_launcher';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { ContactPage, _launchApp } from './contact_page';
+import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 
 jest.mock('../../platform/web_panel/web_panel', () => ({
   WebPanel: jest.requireActual('../../../test-support/fake_web_panel').FakeWebPanel,
@@ -78,11 +79,7 @@ function renderContact() {
   return { ...view, calls };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('the contact screen', () => {
   test('shows the organisation, the bookings address and the social label', () => {

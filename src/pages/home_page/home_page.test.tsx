@@ -9,6 +9,7 @@ import { LocatorError } from '../../platform/locator/stream_locator';
 import type { LinkLauncher } from '../../platform/links/link_launcher';
 import { FIRST_LAUNCH_QUIET_MS, HomePage } from './home_page';
 import type { HomePageDeps, HomePageState } from './home_page_state';
+import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 
 const STREAM = 'http://127.0.0.1:9/live.wav';
 
@@ -43,11 +44,7 @@ function renderHome({
 const centre = () => screen.getByTestId('centre-block');
 
 // The start-up's 4500 ms timer must not outlive a test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('the centre block', () => {
   test('loader while locating, busy, named Play', async () => {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../main';
 import { SPLASH_DURATION_MS, SplashPage } from './splash_page';
+import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -35,11 +36,7 @@ function renderFrame() {
   return navigation;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+fakeTimersInEachTest();
 
 describe('the splash screen', () => {
   test('asks for portrait, upside down first, without waiting', () => {
