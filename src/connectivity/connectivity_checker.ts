@@ -1,14 +1,13 @@
+import { realTimers, type Timers } from './timers';
+
+export type { Timers } from './timers';
+
 export type ConnectivityStatus = 'connected' | 'disconnected';
 
 export type ProbeTarget = { readonly host: string; readonly port: number };
 
 /** Resolves true when a connection could be made (and was closed again), false otherwise. */
 export type Probe = (target: ProbeTarget, timeoutMs: number) => Promise<boolean>;
-
-export type Timers = {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
 
 export type StatusListener = (status: ConnectivityStatus) => void;
 
@@ -30,11 +29,6 @@ export const DEFAULT_PROBE_TARGETS: readonly ProbeTarget[] = [
 
 export const PROBE_TIMEOUT_MS = 10_000;
 export const CHECK_INTERVAL_MS = 10_000;
-
-const realTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * Probes every target at once in each cycle; the cycle is connected when any probe got through.

@@ -1,4 +1,4 @@
-import type { Timers } from './connectivity_checker';
+import type { Timers } from './timers';
 
 /** Timers take at most 2^31 - 1 ms; longer waits would fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;

@@ -1,4 +1,4 @@
-import type { Timers } from './connectivity_checker';
+import { realTimers, type Timers } from './timers';
 import { longTimeout } from './long_timeout';
 
 export type NoticeSpec = {
@@ -19,11 +19,6 @@ export interface NoticeHostApi {
 }
 
 export const NOTICE_CLOSE_MS = 250;
-
-const realTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /**
  * One notice at a time: a notice shown while another is up or closing waits until that one has
