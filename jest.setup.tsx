@@ -31,10 +31,10 @@ jest.mock('react-native-webview', () => {
 });
 
 // Tests never open sockets to the public resolvers: checkers under test get their own probes.
-jest.mock('react-native-tcp-socket', () => ({
+jest.mock('./modules/tcp-probe', () => ({
   __esModule: true,
   default: {
-    createConnection: () => {
+    probe: () => {
       throw new Error('Tests probe loopback through their own probe');
     },
   },

@@ -13,7 +13,11 @@ type Introspected = {
   ios: { infoPlist: Record<string, unknown> };
   _internal: {
     modResults: {
-      android: { manifest: { manifest: Manifest } };
+      android: {
+        manifest: { manifest: Manifest };
+        strings: { resources: { string: { $: { name: string }; _: string }[] } };
+        styles: { resources: { style: { $: { name: string; parent: string } }[] } };
+      };
       ios: { infoPlist: Record<string, unknown> };
     };
   };
@@ -54,6 +58,16 @@ describe('the phone builds', () => {
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
     expect(manifest().application[0]!.activity[0]!.$['android:screenOrientation']).toBe('portrait');
+  });
+
+  test('keep the light style on Android too (expo-system-ui and a light theme)', () => {
+    const android = config._internal.modResults.android;
+    const style = android.strings.resources.string.find(
+      (s) => s.$.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe('light');
+    const appTheme = android.styles.resources.style.find((s) => s.$.name === 'AppTheme');
+    expect(appTheme?.$.parent).toBe('Theme.AppCompat.Light.NoActionBar');
   });
 
   test('keep playing in the background', () => {

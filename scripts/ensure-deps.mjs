@@ -1,7 +1,7 @@
 // Installs what the project needs when it is missing: npm packages (from the lock file) and, for
 // the browser tests, a Chromium (Debian's package when running as root).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +19,14 @@ export function run(command, args, options = {}) {
 export function ensureNodeModules() {
   const lock = path.join(root, 'package-lock.json');
   const stamp = path.join(root, 'node_modules', '.kestrova-lock-hash');
-  const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+  // Patches count too: a changed patch needs a fresh install to be applied.
+  const digest = createHash('sha256').update(readFileSync(lock));
+  const patches = path.join(root, 'patches');
+  if (existsSync(patches)) {
+    for (const name of readdirSync(patches).sort())
+      digest.update(readFileSync(path.join(patches, name)));
+  }
+  const hash = digest.digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
   console.log('Installing npm packages…');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';

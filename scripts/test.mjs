@@ -30,6 +30,11 @@ const steps = [
       'reports/phone-bundles',
     ],
   ],
+  [
+    'Phone projects generated (expo prebuild, in a throwaway copy)',
+    process.execPath,
+    ['scripts/check-prebuild.mjs'],
+  ],
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];
 

@@ -2,11 +2,14 @@ import type { NowPlayingInfo } from '../src/constants/audio_settings';
 import {
   LoadInterruptedError,
   PlayerLoadError,
+  type PlayerEvent,
+  type PlayerListener,
   type StreamPlayer,
 } from '../src/platform/player/stream_player';
 
 export type PlayerCall =
   | { op: 'setSource'; url: string; info: NowPlayingInfo }
+  | { op: 'updateInfo'; info: NowPlayingInfo }
   | { op: 'load' | 'play' | 'pause' | 'stop' };
 
 type Deferred = { resolve: () => void; reject: (e: Error) => void };
@@ -16,10 +19,36 @@ type Deferred = { resolve: () => void; reject: (e: Error) => void };
  * the real one, a newer source or load interrupts the pending load.
  */
 export class FakePlayer implements StreamPlayer {
-  playing = false;
+  private isPlaying = false;
+  positionSec = 0;
+  private readonly listeners = new Set<PlayerListener>();
   readonly calls: PlayerCall[] = [];
   autoLoad: 'succeed' | 'fail' | null = 'succeed';
   private pending: Deferred | null = null;
+
+  get playing(): boolean {
+    return this.isPlaying;
+  }
+
+  set playing(value: boolean) {
+    if (value === this.isPlaying) return;
+    this.isPlaying = value;
+    this.emit({ type: 'playing-changed', playing: value });
+  }
+
+  subscribe(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What the engine reports by itself: a fault, or a change from the system controls. */
+  emit(event: PlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  updateInfo(info: NowPlayingInfo): void {
+    this.calls.push({ op: 'updateInfo', info });
+  }
 
   get ops(): string[] {
     return this.calls.map((c) => c.op);

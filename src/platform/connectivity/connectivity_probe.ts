@@ -1,23 +1,22 @@
-// Phones open real TCP connections; the browser build uses connectivity_probe.web.ts.
-import TcpSocket from 'react-native-tcp-socket';
-
+// Phones open real TCP connections through our own small native module (modules/tcp-probe);
+// the browser build uses connectivity_probe.web.ts.
+import TcpProbe from '../../../modules/tcp-probe';
 import type { Probe } from '../../connectivity/connectivity_checker';
 
-/** Connects to the target and closes the connection as soon as it is made. */
-export const connectivityProbe: Probe = (target, timeoutMs) =>
-  new Promise<boolean>((resolve) => {
-    let settled = false;
-    const finish = (ok: boolean) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      socket.destroy();
-      resolve(ok);
-    };
-    const socket = TcpSocket.createConnection({ host: target.host, port: target.port }, () =>
-      finish(true),
+export type NativeTcpProbe = {
+  probe(host: string, port: number, timeoutMs: number): Promise<boolean>;
+};
+
+/**
+ * One connection attempt per probe with the probe's own connect timeout, closed by the native
+ * side as soon as it is made. A native failure counts as "not connected".
+ */
+export function createConnectivityProbe(native: NativeTcpProbe): Probe {
+  return (target, timeoutMs) =>
+    native.probe(target.host, target.port, timeoutMs).then(
+      (connected) => connected === true,
+      () => false,
     );
-    socket.on('error', () => finish(false));
-    socket.on('close', () => finish(false));
-    const timer = setTimeout(() => finish(false), timeoutMs);
-  });
+}
+
+export const connectivityProbe: Probe = createConnectivityProbe(TcpProbe);

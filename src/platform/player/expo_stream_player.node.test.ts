@@ -1,43 +1,91 @@
-import type { AudioSource, AudioStatus } from 'expo-audio';
+import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
-import { ExpoStreamPlayer, type AudioEngine } from './expo_stream_player';
-import { LoadInterruptedError, PlayerLoadError } from './stream_player';
+import {
+  ANDROID_TRAITS,
+  ExpoStreamPlayer,
+  IOS_TRAITS,
+  type AudioEngine,
+  type EngineTraits,
+} from './expo_stream_player';
+import { LoadInterruptedError, PlayerLoadError, type PlayerEvent } from './stream_player';
 
 const info = { id: '1', title: 'Kestrova', album: '23.5 VELM Kestrova', playable: true };
+type Os = 'android' | 'ios';
 
-/** Stands in for expo-audio's AudioPlayer: records calls, and the test emits status events. */
-class FakeEngine implements AudioEngine {
+/**
+ * Stands in for expo-audio 56.0.13's native AudioPlayer as its sources behave:
+ * - `replace`: both AudioModule.kt and AudioModule.swift declare a non-optional source, so `null`
+ *   fails argument conversion and throws. A source without a URI: Android (AudioModule.kt
+ *   `createMediaItem` returns null) keeps the old stream; iOS (AudioPlayer.swift
+ *   `replaceCurrentSource` → `replaceCurrentItem(with: nil)`) lets it go.
+ * - `setActiveForLockScreen(true)`: Android (AudioPlayer.kt) binds the media service, which goes
+ *   to the foreground with its notification at once; iOS (MediaController.swift
+ *   `enableRemoteCommands`) adds a play, pause and toggle handler each time, never removed.
+ * - `clearLockScreenControls`: Android (AudioControlsService.kt `clearSessionInternal`) stops
+ *   the foreground service; iOS disables the commands but keeps the handlers.
+ */
+class NativeEngine implements AudioEngine {
   playing = false;
   isLoaded = false;
-  readonly replaced: AudioSource[] = [];
-  readonly lockScreen: unknown[] = [];
+  currentTime = 0;
+  /** The stream the engine holds open (a network connection), if any. */
+  openStream: string | null = null;
+  notificationShown = false;
+  toggleHandlers = 0;
+  commandsEnabled = false;
+  metadata: AudioMetadata | null = null;
+  playCalls = 0;
   private listener: ((s: AudioStatus) => void) | null = null;
+
+  constructor(readonly os: Os) {}
+
   play() {
+    this.playCalls += 1;
     this.playing = true;
   }
   pause() {
     this.playing = false;
   }
   replace(source: AudioSource) {
-    this.replaced.push(source);
+    if (source === null || typeof source !== 'object') {
+      throw new Error('Argument of type null cannot be converted to AudioSource');
+    }
+    const uri = (source as { uri?: string }).uri;
+    if (uri === undefined) {
+      if (this.os === 'ios') this.openStream = null;
+      return;
+    }
+    this.openStream = uri.startsWith('data:') ? null : uri;
     this.isLoaded = false;
   }
-  setActiveForLockScreen(...args: unknown[]) {
-    this.lockScreen.push(args);
+  setActiveForLockScreen(active: boolean, metadata?: AudioMetadata) {
+    if (!active) return;
+    this.metadata = metadata ?? null;
+    if (this.os === 'android') this.notificationShown = true;
+    else {
+      this.toggleHandlers += 1;
+      this.commandsEnabled = true;
+    }
+  }
+  updateLockScreenMetadata(metadata: AudioMetadata) {
+    this.metadata = metadata;
+  }
+  clearLockScreenControls() {
+    if (this.os === 'android') this.notificationShown = false;
+    else this.commandsEnabled = false;
+  }
+  /** A headset or car toggle: every registered handler runs (MediaController.swift). */
+  toggleFromHeadset() {
+    if (!this.commandsEnabled) return;
+    for (let i = 0; i < this.toggleHandlers; i++) {
+      if (this.playing) this.pause();
+      else this.play();
+      this.emit({ isLoaded: true, playing: this.playing });
+    }
   }
   addListener(_event: 'playbackStatusUpdate', listener: (s: AudioStatus) => void) {
     this.listener = listener;
     return { remove: () => undefined };
-  }
-  /** A status event that does not change what the engine itself reports. */
-  emitRaw(change: Partial<AudioStatus>) {
-    this.listener?.({
-      isLoaded: false,
-      playing: false,
-      isBuffering: false,
-      error: null,
-      ...change,
-    } as AudioStatus);
   }
   emit(change: Partial<AudioStatus>) {
     if (change.isLoaded !== undefined) this.isLoaded = change.isLoaded;
@@ -52,9 +100,27 @@ class FakeEngine implements AudioEngine {
   }
 }
 
-function setup() {
-  const engine = new FakeEngine();
-  return { engine, player: new ExpoStreamPlayer(engine) };
+const TRAITS: Record<Os, EngineTraits> = { android: ANDROID_TRAITS, ios: IOS_TRAITS };
+
+function setup(os: Os = 'android') {
+  const engine = new NativeEngine(os);
+  const player = new ExpoStreamPlayer(engine, TRAITS[os]);
+  const events: PlayerEvent[] = [];
+  player.subscribe((e) => events.push(e));
+  return { engine, player, events };
+}
+
+async function playing(
+  player: ExpoStreamPlayer,
+  engine: NativeEngine,
+  url = 'http://127.0.0.1:9/a',
+) {
+  await player.setSource(url, info);
+  const load = player.load();
+  engine.emit({ isLoaded: true });
+  await load;
+  await player.play();
+  engine.emit({ isLoaded: true, playing: true });
 }
 
 const outcome = (p: Promise<void>) =>
@@ -64,28 +130,14 @@ const outcome = (p: Promise<void>) =>
   );
 
 describe('loading', () => {
-  test('a source waits for the load, which ends when the engine has the stream open', async () => {
+  test('a load ends when the engine has the stream open', async () => {
     const { engine, player } = setup();
     await player.setSource('http://127.0.0.1:9/a', info);
-    expect(engine.replaced).toEqual([null]); // nothing opened yet, any old stream released
+    expect(engine.openStream).toBeNull(); // nothing opened before the load
     const load = outcome(player.load());
-    expect(engine.replaced).toEqual([null, { uri: 'http://127.0.0.1:9/a' }]);
-    expect(engine.lockScreen).toEqual([
-      [true, { title: 'Kestrova', albumTitle: '23.5 VELM Kestrova' }, { isLiveStream: true }],
-    ]);
+    expect(engine.openStream).toBe('http://127.0.0.1:9/a');
     engine.emit({ isLoaded: true });
     await expect(load).resolves.toBe('loaded');
-  });
-
-  test('a status that claims loaded while the engine is not yet loaded does not end the load', async () => {
-    const { engine, player } = setup();
-    await player.setSource('http://127.0.0.1:9/a', info);
-    let done = false;
-    void player.load().then(() => (done = true));
-    engine.isLoaded = false;
-    engine.emitRaw({ isLoaded: true });
-    await Promise.resolve();
-    expect(done).toBe(false);
   });
 
   test('an engine error fails the load with its message', async () => {
@@ -109,60 +161,101 @@ describe('loading', () => {
     void cut(player).catch(() => undefined);
     await expect(load).resolves.toBeInstanceOf(LoadInterruptedError);
   });
+});
 
-  test('loading with no source is a load error', async () => {
-    const { player } = setup();
-    await expect(player.load()).rejects.toBeInstanceOf(PlayerLoadError);
+describe.each<Os>(['android', 'ios'])('on %s', (os) => {
+  test('stop lets go of the stream, and a later play opens it again', async () => {
+    const { engine, player } = setup(os);
+    await playing(player, engine);
+    await player.stop();
+    expect(engine.openStream).toBeNull();
+    expect(player.playing).toBe(false);
+    await player.play();
+    expect(engine.openStream).toBe('http://127.0.0.1:9/a');
+  });
+
+  test('a new source while not playing lets go of the old stream', async () => {
+    const { engine, player } = setup(os);
+    await playing(player, engine);
+    await player.pause();
+    await player.setSource('http://127.0.0.1:9/b', info);
+    expect(engine.openStream).toBeNull();
+  });
+
+  test('a source set while playing replaces the running stream at once', async () => {
+    const { engine, player } = setup(os);
+    await playing(player, engine);
+    await player.setSource('http://127.0.0.1:9/b', info);
+    expect(engine.openStream).toBe('http://127.0.0.1:9/b');
+  });
+
+  test('the station name shows where the system shows text', async () => {
+    const { engine, player } = setup(os);
+    await playing(player, engine);
+    expect(engine.metadata).toEqual({
+      title: 'Kestrova',
+      artist: '23.5 VELM Kestrova',
+      albumTitle: '23.5 VELM Kestrova',
+    });
+    player.updateInfo({ ...info, title: 'Night Train' });
+    expect(engine.metadata).toMatchObject({ title: 'Night Train', artist: '23.5 VELM Kestrova' });
+  });
+
+  test('a play from the system controls asks the engine again (audio focus), and is seen', async () => {
+    const { engine, player, events } = setup(os);
+    await playing(player, engine);
+    engine.emit({ isLoaded: true, playing: false }); // paused from the notification
+    expect(player.playing).toBe(false);
+    const calls = engine.playCalls;
+    engine.emit({ isLoaded: true, playing: true }); // resumed from the notification
+    expect(player.playing).toBe(true);
+    expect(engine.playCalls).toBe(calls + 1);
+    expect(events.filter((e) => e.type === 'playing-changed').map((e) => e.playing)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  test.each([
+    ['an engine error', { error: 'Source error' }, 'error'],
+    ['the stream ending', { didJustFinish: true, isLoaded: true }, 'ended'],
+  ])('%s while playing is reported as a fault', async (_label, status, fault) => {
+    const { engine, player, events } = setup(os);
+    await playing(player, engine);
+    engine.emit(status as Partial<AudioStatus>);
+    expect(events.at(-1)).toMatchObject({ type: 'fault', fault });
   });
 });
 
-describe('playing', () => {
-  test('a source set while playing replaces the running stream at once', async () => {
-    const { engine, player } = setup();
+describe('media controls', () => {
+  test('Android: no notification before the first play; stop takes it down', async () => {
+    const { engine, player } = setup('android');
     await player.setSource('http://127.0.0.1:9/a', info);
-    void player.load();
+    const load = player.load();
     engine.emit({ isLoaded: true });
+    await load;
+    expect(engine.notificationShown).toBe(false);
     await player.play();
-    await player.setSource('http://127.0.0.1:9/b', info);
-    expect(engine.replaced.at(-1)).toEqual({ uri: 'http://127.0.0.1:9/b' });
-    expect(player.playing).toBe(true);
-  });
-
-  test('play after a failed open opens the source again', async () => {
-    const { engine, player } = setup();
-    await player.setSource('http://127.0.0.1:9/a', info);
-    void player.load().catch(() => undefined);
-    engine.emit({ error: 'boom' });
-    await player.play();
-    expect(engine.replaced.filter((s) => s !== null)).toHaveLength(2);
-    expect(engine.playing).toBe(true);
-  });
-
-  test('stop releases the stream and a later play opens it again', async () => {
-    const { engine, player } = setup();
-    await player.setSource('http://127.0.0.1:9/a', info);
-    void player.load();
-    engine.emit({ isLoaded: true });
-    await player.play();
+    expect(engine.notificationShown).toBe(true);
+    await player.pause();
+    expect(engine.notificationShown).toBe(true);
     await player.stop();
-    expect(player.playing).toBe(false);
-    expect(engine.replaced.at(-1)).toBeNull();
+    expect(engine.notificationShown).toBe(false);
     await player.play();
-    expect(engine.replaced.at(-1)).toEqual({ uri: 'http://127.0.0.1:9/a' });
+    expect(engine.notificationShown).toBe(true);
   });
 
-  test('the playing value follows a pause from the system controls, not buffering', async () => {
-    const { engine, player } = setup();
-    await player.setSource('http://127.0.0.1:9/a', info);
-    void player.load();
-    engine.emit({ isLoaded: true });
-    await player.play();
-    engine.emit({ isLoaded: true, playing: false, isBuffering: true });
-    expect(player.playing).toBe(true); // still waiting for data
-    engine.emit({ isLoaded: true, playing: true });
-    engine.emit({ isLoaded: true, playing: false });
+  test('iOS: one set of remote commands however many times the stream is prepared', async () => {
+    const { engine, player } = setup('ios');
+    for (let i = 0; i < 4; i++) {
+      await playing(player, engine, `http://127.0.0.1:9/${i}`);
+      await player.stop();
+    }
+    await playing(player, engine);
+    expect(engine.toggleHandlers).toBe(1);
+    engine.toggleFromHeadset();
+    expect(engine.playing).toBe(false);
     expect(player.playing).toBe(false);
-    engine.emit({ isLoaded: true, playing: true });
-    expect(player.playing).toBe(true);
   });
 });

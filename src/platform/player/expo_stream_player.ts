@@ -1,12 +1,19 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import type { NowPlayingInfo } from '../../constants/audio_settings';
-import { LoadInterruptedError, PlayerLoadError, type StreamPlayer } from './stream_player';
+import {
+  LoadInterruptedError,
+  PlayerLoadError,
+  type PlayerEvent,
+  type PlayerListener,
+  type StreamPlayer,
+} from './stream_player';
 
 /** The part of expo-audio's AudioPlayer this adapter uses, so tests can stand in for it. */
 export interface AudioEngine {
   readonly playing: boolean;
   readonly isLoaded: boolean;
+  readonly currentTime: number;
   play(): void;
   pause(): void;
   replace(source: AudioSource): void;
@@ -15,11 +22,42 @@ export interface AudioEngine {
     metadata?: AudioMetadata,
     options?: { isLiveStream?: boolean; showSeekForward?: boolean; showSeekBackward?: boolean },
   ): void;
+  updateLockScreenMetadata(metadata: AudioMetadata): void;
+  clearLockScreenControls(): void;
   addListener(
     event: 'playbackStatusUpdate',
     listener: (status: AudioStatus) => void,
   ): { remove(): void };
 }
+
+/** What differs between the native engines, read from their sources. */
+export type EngineTraits = {
+  /**
+   * A source that makes the engine let go of the stream it holds. Both native `replace`
+   * signatures require a source, so `null` throws; iOS (AudioPlayer.swift
+   * `replaceCurrentSource`) drops its item for a source without a URI, Android
+   * (AudioModule.kt `createMediaItem`) ignores such a source and needs a real, tiny one.
+   */
+  readonly emptySource: AudioSource;
+  /**
+   * Whether Stop takes the lock-screen controls down. On Android that ends the media service
+   * and its notification; on iOS each activation adds another set of remote-command handlers
+   * that is never removed (MediaController.swift `enableRemoteCommands`), so there the controls
+   * are activated once and stay.
+   */
+  readonly clearControlsOnStop: boolean;
+};
+
+/** 10 ms of silence as a WAV: what the Android engine is given to close the stream it holds. */
+export const SILENCE_WAV_URI =
+  'data:audio/wav;base64,UklGRtwBAABXQVZFZm10IBAAAAABAAEAIlYAAESsAAACABAAZGF0YbgBAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA==';
+
+export const ANDROID_TRAITS: EngineTraits = {
+  emptySource: { uri: SILENCE_WAV_URI },
+  clearControlsOnStop: true,
+};
+
+export const IOS_TRAITS: EngineTraits = { emptySource: {}, clearControlsOnStop: false };
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
@@ -28,19 +66,23 @@ type PendingLoad = {
   readonly reject: (error: Error) => void;
 };
 
-function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
+/**
+ * Lock-screen and notification texts. Android 13+ media controls show the title and the artist
+ * line only (the album goes to a sub-text line they leave out), so the station rides in both.
+ */
+export function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
   return {
     title: info.displayTitle ?? info.title,
+    artist: info.artist ?? info.album,
     albumTitle: info.album,
-    ...(info.artist !== undefined && { artist: info.artist }),
     ...(info.artUri !== undefined && { artworkUrl: info.artUri }),
   };
 }
 
 /**
- * Our player contract over expo-audio. expo-audio has no load step or stop of its own, so the
- * adapter keeps the source until a load, turns status events into the load's outcome, and
- * releases the stream on stop.
+ * Our player contract over expo-audio on phones. expo-audio has no load step or stop of its own,
+ * so the adapter keeps the source until a load, turns status events into the load's outcome,
+ * and releases the stream on stop.
  */
 export class ExpoStreamPlayer implements StreamPlayer {
   private source: Source | null = null;
@@ -53,13 +95,28 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private requestedPlaying = false;
   /** The engine has actually played since the last play request. */
   private engineStarted = false;
+  private controlsActive = false;
+  private shownMetadata: string | null = null;
+  private readonly listeners = new Set<PlayerListener>();
 
-  constructor(private readonly engine: AudioEngine) {
+  constructor(
+    private readonly engine: AudioEngine,
+    private readonly traits: EngineTraits,
+  ) {
     engine.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
 
   get playing(): boolean {
     return this.requestedPlaying;
+  }
+
+  get positionSec(): number {
+    return this.engine.currentTime;
+  }
+
+  subscribe(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   async setSource(url: string, info: NowPlayingInfo): Promise<void> {
@@ -90,34 +147,56 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   async play(): Promise<void> {
-    this.requestedPlaying = true;
+    this.setRequestedPlaying(true);
     this.engineStarted = false;
     if (this.source !== null && (!this.sourceApplied || this.lastLoadFailed)) {
       // After a stop or a failed open, playing opens the source again.
       this.applySource();
     }
+    this.showControls();
     this.engine.play();
   }
 
   async pause(): Promise<void> {
-    this.requestedPlaying = false;
+    this.setRequestedPlaying(false);
     this.engine.pause();
   }
 
   async stop(): Promise<void> {
-    this.requestedPlaying = false;
+    this.setRequestedPlaying(false);
     this.interruptPendingLoad();
     this.engine.pause();
     this.releaseStream();
     this.sourceApplied = false;
+    if (this.traits.clearControlsOnStop && this.controlsActive) {
+      this.engine.clearLockScreenControls();
+      this.controlsActive = false;
+      this.shownMetadata = null;
+    }
+  }
+
+  updateInfo(info: NowPlayingInfo): void {
+    if (this.source === null) return;
+    this.source = { ...this.source, info };
+    if (this.controlsActive) this.showControls();
+  }
+
+  /** The controls come with the first play, then only their texts change. */
+  private showControls(): void {
+    if (this.source === null) return;
+    const metadata = lockScreenMetadata(this.source.info);
+    const key = JSON.stringify(metadata);
+    if (!this.controlsActive) {
+      this.engine.setActiveForLockScreen(true, metadata, { isLiveStream: true });
+      this.controlsActive = true;
+    } else if (key !== this.shownMetadata) {
+      this.engine.updateLockScreenMetadata(metadata);
+    }
+    this.shownMetadata = key;
   }
 
   private releaseStream(): void {
-    try {
-      this.engine.replace(null);
-    } catch {
-      // An engine that takes no empty source keeps the old one paused until the next load.
-    }
+    this.engine.replace(this.traits.emptySource);
   }
 
   private applySource(): void {
@@ -127,15 +206,23 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.lastLoadFailed = false;
     this.sourceApplied = true;
     this.engine.replace({ uri: source.url });
-    this.engine.setActiveForLockScreen(true, lockScreenMetadata(source.info), {
-      isLiveStream: true,
-    });
+    if (this.controlsActive) this.showControls();
   }
 
   private interruptPendingLoad(): void {
     const pending = this.pendingLoad;
     this.pendingLoad = null;
     pending?.reject(new LoadInterruptedError());
+  }
+
+  private emit(event: PlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private setRequestedPlaying(playing: boolean): void {
+    if (this.requestedPlaying === playing) return;
+    this.requestedPlaying = playing;
+    this.emit({ type: 'playing-changed', playing });
   }
 
   private onStatus(status: AudioStatus): void {
@@ -145,7 +232,17 @@ export class ExpoStreamPlayer implements StreamPlayer {
       this.engineReportedSinceReplace = true;
       const pending = this.pendingLoad;
       this.pendingLoad = null;
-      pending?.reject(new PlayerLoadError('open-failed', status.error));
+      if (pending) {
+        pending.reject(new PlayerLoadError('open-failed', status.error));
+      } else if (this.requestedPlaying) {
+        this.emit({ type: 'fault', fault: 'error', message: status.error });
+      }
+      return;
+    }
+    if (status.didJustFinish && this.requestedPlaying) {
+      // A live stream has no end: the station closed it.
+      this.lastLoadFailed = true;
+      this.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
       return;
     }
     if (status.isLoaded) this.engineReportedSinceReplace = true;
@@ -157,14 +254,21 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.followSystemControls(status);
   }
 
-  /** Play and pause from the lock screen or notification reach us only as status changes. */
+  /** Play and pause from the lock screen, a headset or audio focus reach us only as statuses. */
   private followSystemControls(status: AudioStatus): void {
     if (status.playing) {
-      this.requestedPlaying = true;
       this.engineStarted = true;
+      if (!this.requestedPlaying) {
+        this.setRequestedPlaying(true);
+        // A play from the notification goes straight to the native player and skips the module's
+        // audio-focus request (AudioModule.kt `play`); asking once more from here takes focus
+        // again, so a call still pauses the radio.
+        this.showControls();
+        this.engine.play();
+      }
     } else if (this.engineStarted && !status.isBuffering && !this.engine.playing) {
-      this.requestedPlaying = false;
       this.engineStarted = false;
+      this.setRequestedPlaying(false);
     }
   }
 }

@@ -19,10 +19,23 @@ export class LoadInterruptedError extends Error {
   }
 }
 
-/** The one audio player the app talks to; phones and web share the expo-audio implementation. */
+/** Why a stream that was playing, or about to, stopped delivering audio. */
+export type PlayerFault = 'error' | 'ended';
+
+export type PlayerEvent =
+  /** `playing` changed, from the app or the system controls (lock screen, headset, focus). */
+  | { readonly type: 'playing-changed'; readonly playing: boolean }
+  /** The open stream failed or ended while the listener wanted audio. */
+  | { readonly type: 'fault'; readonly fault: PlayerFault; readonly message: string };
+
+export type PlayerListener = (event: PlayerEvent) => void;
+
+/** The one audio player the app talks to. */
 export interface StreamPlayer {
   /** True from a play request until a pause or stop, from the app or the system media controls. */
   readonly playing: boolean;
+  /** Seconds of audio played from the open stream; stands still while nothing plays. */
+  readonly positionSec: number;
   /**
    * Sets the source without preloading. While playing, the new source replaces the running
    * stream at once; otherwise it waits for the next load and any open stream is released.
@@ -37,6 +50,9 @@ export interface StreamPlayer {
   pause(): Promise<void>;
   /** Ends playback and releases the stream; the source is kept for a later play. */
   stop(): Promise<void>;
+  /** New texts for the lock screen and the notification, for the source that is set. */
+  updateInfo(info: NowPlayingInfo): void;
+  subscribe(listener: PlayerListener): () => void;
 }
 
 export function isRecoverablePlayerError(error: unknown): boolean {

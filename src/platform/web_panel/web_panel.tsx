@@ -1,22 +1,34 @@
 // Phone implementation over react-native-webview; the browser build uses web_panel.web.tsx.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { ownLoadUrl, phoneWebSource, type PhoneWebSource } from './web_panel_source';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 /**
  * One live web view built from a WebPanelConfig. react-native-webview has neither a created
  * callback nor a load-URL call on its ref, so this component gives the app both.
+ *
+ * On iOS the view asks `onShouldStartLoadWithRequest` about every navigation, the loads the app
+ * itself starts included; Android asks only about navigations the page starts. The app's own
+ * loads are let through here, so the navigation rule only ever sees what the page asked for.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
   const webView = useRef<WebView>(null);
-  const [url, setUrl] = useState(config.initialUrl);
-
+  const [source, setSource] = useState<PhoneWebSource>(
+    () => phoneWebSource(config.initialUrl) ?? { html: '', baseUrl: 'about:blank' },
+  );
+  const pendingOwnLoad = useRef<string | null>(ownLoadUrl(source));
   const controller = useMemo<WebPanelController>(
     () => ({
-      loadUrl: async (next) => setUrl(next),
+      loadUrl: async (next) => {
+        const nextSource = phoneWebSource(next);
+        if (!nextSource) return;
+        pendingOwnLoad.current = ownLoadUrl(nextSource);
+        setSource(nextSource);
+      },
       runJavaScript: async (script) => {
         // The trailing `true` keeps the injected script's value from being reported back.
         webView.current?.injectJavaScript(`${script}\ntrue;`);
@@ -25,19 +37,25 @@ export function WebPanel({ config, testID }: WebPanelProps) {
     [],
   );
 
-  useEffect(() => {
+  // Before the native view can report its first page: the app gets its controller first.
+  useLayoutEffect(() => {
     config.onWebViewCreated(controller);
   }, [config, controller]);
 
-  const onShouldStart = (request: ShouldStartLoadRequest) =>
-    config.navigationDelegate({ url: request.url, isMainFrame: request.isTopFrame ?? true }) ===
-    'navigate';
+  const onShouldStart = (request: ShouldStartLoadRequest) => {
+    const isMainFrame = request.isTopFrame ?? true;
+    if (isMainFrame && request.url === pendingOwnLoad.current) {
+      pendingOwnLoad.current = null;
+      return true;
+    }
+    return config.navigationDelegate({ url: request.url, isMainFrame }) === 'navigate';
+  };
 
   return (
     <WebView
       ref={webView}
       testID={testID}
-      source={{ uri: url }}
+      source={source}
       originWhitelist={['*']}
       style={[styles.panel, { width: config.width, height: config.height }]}
       {...(config.userAgent !== null && { userAgent: config.userAgent })}

@@ -1,0 +1,76 @@
+// Generates the Android and iOS projects in a throwaway copy of the project, the way a developer
+// with the SDKs would (`expo prebuild`), and checks what the app relies on in them. Nothing here
+// can compile them; this catches broken config plugins, patches and native module wiring.
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { root, run } from './ensure-deps.mjs';
+
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'dist-e2e',
+  'reports',
+  'test-results',
+  'android',
+  'ios',
+]);
+const copy = mkdtempSync(path.join(tmpdir(), 'kestrova-prebuild-'));
+try {
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(root, source);
+      return relative === '' || !SKIP.has(relative.split(path.sep)[0]);
+    },
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  const status = run(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+    {
+      cwd: copy,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  if (status !== 0) throw new Error(`expo prebuild exited with ${status}`);
+  const read = (file) => readFileSync(path.join(copy, file), 'utf8');
+  const checks = [
+    [
+      'Android theme is light',
+      /Theme\.AppCompat\.Light/.test(read('android/app/src/main/res/values/styles.xml')),
+    ],
+    [
+      'Android keeps the light style (expo-system-ui)',
+      /expo_system_ui_user_interface_style[^>]*>light</.test(
+        read('android/app/src/main/res/values/strings.xml'),
+      ),
+    ],
+    [
+      'Android asks for no microphone',
+      !/RECORD_AUDIO"(?![^>]*tools:node="remove")/.test(
+        read('android/app/src/main/AndroidManifest.xml'),
+      ),
+    ],
+    [
+      'iOS is portrait and light',
+      /UIUserInterfaceStyle<\/key>\s*<string>Light/.test(read('ios/Kestrova/Info.plist')),
+    ],
+    [
+      'iOS asks for no microphone',
+      !/NSMicrophoneUsageDescription/.test(read('ios/Kestrova/Info.plist')),
+    ],
+  ];
+  let failed = false;
+  for (const [what, ok] of checks) {
+    console.log(`${ok ? '✓' : '✗'} ${what}`);
+    failed ||= !ok;
+  }
+  if (failed) process.exit(1);
+} finally {
+  if (!process.env.KEEP_PREBUILD) rmSync(copy, { recursive: true, force: true });
+  else console.log(`Kept ${copy}`);
+}

@@ -1,0 +1,7 @@
+// Browser sibling of background_audio.ts: a page has no audio session to set up; the Media
+// Session controls come with the first play (web_stream_player.ts).
+import type { BackgroundAudioSettings } from '../../constants/audio_settings';
+
+export async function initBackgroundAudio(settings: BackgroundAudioSettings): Promise<void> {
+  void settings;
+}

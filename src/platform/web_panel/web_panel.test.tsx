@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { render } from '@testing-library/react-native';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { View } from 'react-native';
+
+import { flush } from '../../../test-support/flush';
+import { _MasterDashBoardState, TOUCH_LISTENER_SCRIPT } from '../../pages/master_dashboard';
+import { WebPanel } from './web_panel';
+
+const PAGE = readFileSync(path.join(__dirname, '../../../assets/marlo_wind.html'), 'utf8');
+
+type Source = { uri?: string; html?: string; baseUrl?: string };
+type Request = { url: string; isTopFrame: boolean; navigationType: string };
+type StandInProps = {
+  source: Source;
+  onShouldStartLoadWithRequest: (request: Request) => boolean;
+  onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
+};
+
+/** How the native view behaves; switched per test. */
+const mockNative = {
+  platform: 'ios' as 'ios' | 'android',
+  loaded: [] as Source[],
+  injected: [] as string[],
+  /** The live stand-in's way to let the page start a navigation. */
+  pageNavigates: null as null | ((url: string, isTopFrame: boolean) => boolean),
+};
+
+/**
+ * Stand-in for react-native-webview's native view.
+ * iOS, apple/RNCWebViewImpl.m `visitSource`: an `html` source goes to `loadHTMLString:baseURL:`
+ * (base `about:blank` when none is given); a URL with a host goes to `loadRequest:`; any other URL
+ * goes to `loadFileURL:allowingReadAccessToURL:`, which raises for a URL that is not a file URL.
+ * Every load then passes `webView:decidePolicyForNavigationAction:` (onShouldStartLoadWithRequest),
+ * for every frame.
+ * Android, RNCWebViewManagerImpl.kt `setSource`: `loadDataWithBaseURL` or `loadUrl`; loads the app
+ * starts never reach RNCWebViewClient.java `shouldOverrideUrlLoading`, and the page's own
+ * navigations reach it only for the main frame.
+ */
+function MockStandIn(props: StandInProps, ref: Ref<unknown>) {
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => mockNative.injected.push(script),
+  }));
+  const { source } = props;
+  useEffect(() => {
+    const url = source.html !== undefined ? (source.baseUrl ?? 'about:blank') : source.uri!;
+    if (mockNative.platform === 'ios') {
+      if (source.html === undefined && !/^[a-z]+:\/\/[^/]+/i.test(url)) {
+        throw new Error(`NSInvalidArgumentException: ${url.slice(0, 40)} is not a file URL`);
+      }
+      const allowed = props.onShouldStartLoadWithRequest({
+        url,
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+      if (!allowed) return;
+    }
+    mockNative.loaded.push(source);
+    props.onLoadEnd({ nativeEvent: { url } });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+  useEffect(() => {
+    mockNative.pageNavigates = (url, isTopFrame) => {
+      if (mockNative.platform === 'android' && !isTopFrame) return true;
+      return props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    };
+  });
+  return <View />;
+}
+
+jest.mock('react-native-webview', () => {
+  const StandIn = jest.requireActual<typeof import('react')>('react').forwardRef(MockStandIn);
+  return { __esModule: true, WebView: StandIn, default: StandIn };
+});
+
+function showPanel() {
+  const openLink = jest.fn(async () => undefined);
+  const dashboard = new _MasterDashBoardState({
+    readHtml: async () => PAGE,
+    openLink,
+    isNetworkAvailable: async () => undefined,
+    homePage: () => <></>,
+    contactPage: () => <></>,
+  });
+  render(<WebPanel config={dashboard.webPanelConfig} />);
+  return { openLink };
+}
+
+beforeEach(() => {
+  mockNative.loaded.length = 0;
+  mockNative.injected.length = 0;
+  mockNative.pageNavigates = null;
+});
+
+describe.each(['ios', 'android'] as const)('the phone web panel on %s', (platform) => {
+  beforeEach(() => {
+    mockNative.platform = platform;
+  });
+
+  test('starts blank, then shows our page, and runs the touch script after each page', async () => {
+    const { openLink } = showPanel();
+    await flush();
+    expect(mockNative.loaded).toEqual([
+      { html: '', baseUrl: 'about:blank' },
+      { html: PAGE, baseUrl: 'about:blank' },
+    ]);
+    // The page links to twitter, yet loading it is the app's own doing: nothing opens outside.
+    expect(openLink).not.toHaveBeenCalled();
+    expect(mockNative.injected).toHaveLength(2);
+    expect(mockNative.injected.every((s) => s.startsWith(TOUCH_LISTENER_SCRIPT))).toBe(true);
+  });
+
+  test.each([
+    ['a twitter link in the page', 'https://twitter.com/marlowindorvessa', true, false],
+    ['a twitter link in a sub-frame', 'https://twitter.com/intent?x=1', false, false],
+    ['another link', 'https://marlowind-orvessa.org/week', true, true],
+    ['an in-page link', 'about:blank#schedule', true, true],
+  ])('%s', async (_label, url, isTopFrame, followed) => {
+    const { openLink } = showPanel();
+    await flush();
+    const answer = mockNative.pageNavigates!(url, isTopFrame);
+    // Android never asks about sub-frames (RNCWebViewClient.java), so there the frame follows.
+    const expected = platform === 'android' && !isTopFrame ? true : followed;
+    expect(answer).toBe(expected);
+    expect(openLink).toHaveBeenCalledTimes(expected ? 0 : 1);
+  });
+});
