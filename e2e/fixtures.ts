@@ -8,13 +8,23 @@ export type StationStats = {
   locator: string;
   stream: string;
   locatorRequests: number;
+  streamConnections: number;
   streamListeners: number;
+  liveSec: number;
+  listeners: { firstSampleSec: number }[];
 };
 
 /** The demo station's switches and counters. */
 export class Station {
-  async set(modes: { locator?: string; stream?: string }): Promise<StationStats> {
-    const query = new URLSearchParams(modes).toString();
+  async set(modes: {
+    locator?: string;
+    stream?: string;
+    dropAfter?: number;
+    refuseFor?: number;
+  }): Promise<StationStats> {
+    const query = new URLSearchParams(
+      Object.entries(modes).map(([k, v]) => [k, String(v)]),
+    ).toString();
     const res = await fetch(`${E2E_STATION_URL}__control?${query}`, { method: 'POST' });
     expect(res.ok).toBe(true);
     return (await res.json()) as StationStats;
@@ -34,6 +44,17 @@ const watchMedia = () => {
     if (!seen.includes(this)) seen.push(this);
     return play.call(this);
   };
+  // Keeps the Media Session handlers the page registers, so a test can act as the system does.
+  const handlers: Record<string, (() => void) | null> = {};
+  (window as unknown as { __sessionHandlers: typeof handlers }).__sessionHandlers = handlers;
+  const session = navigator.mediaSession;
+  if (session) {
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      handlers[action] = handler as (() => void) | null;
+      set(action, handler);
+    };
+  }
 };
 
 export async function audioState(page: Page) {
@@ -42,6 +63,7 @@ export async function audioState(page: Page) {
     const live = media.filter((m) => m.src && !m.paused);
     const last = media.at(-1);
     return {
+      elements: media.length,
       playing: live.length,
       currentTime: last?.currentTime ?? 0,
       paused: last?.paused ?? true,
@@ -69,9 +91,10 @@ type Fixtures = { station: Station; app: Page };
 export const test = base.extend<Fixtures>({
   station: async ({}, use) => {
     const station = new Station();
-    await station.set({ locator: 'ok', stream: 'ok' });
+    const reset = { locator: 'ok', stream: 'ok', dropAfter: 0, refuseFor: 0 };
+    await station.set(reset);
     await use(station);
-    await station.set({ locator: 'ok', stream: 'ok' });
+    await station.set(reset);
   },
   app: async ({ page, station }, use) => {
     void station;

@@ -8,17 +8,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backgroundAudioSettings } from './constants/audio_settings';
-import { NoticeHost } from './connectivity/notice_host';
+import { NoticeHost } from './notices/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
 import { initBackgroundAudio } from './platform/player/background_audio';
 import { station } from './config/station';
 import { appTheme } from './theme/theme';
-
-export type RootStackParamList = {
-  Splash: undefined;
-  Dashboard: undefined;
-};
+import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -10,7 +10,9 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 export const LOCATOR_MODES = ['ok', 'fail', 'error-page', 'nonsense', 'hang'];
-export const STREAM_MODES = ['ok', 'drop'];
+// ok: live audio; drop: connections are cut and new ones refused at once; stall: sockets stay
+// open with no bytes; end: streams end cleanly (a clean close, as at a station restart).
+export const STREAM_MODES = ['ok', 'drop', 'stall', 'end'];
 
 const SAMPLE_RATE = 22050;
 const BYTES_PER_SAMPLE = 2;
@@ -66,7 +68,14 @@ export function startStation({
   locator = 'ok',
   stream = 'ok',
 } = {}) {
-  const state = { locator, stream, locatorRequests: 0 };
+  const state = {
+    locator,
+    stream,
+    locatorRequests: 0,
+    streamConnections: 0,
+    refusedUntil: 0,
+    dropAfterSec: 0,
+  };
   const listeners = new Set();
   const hanging = new Set();
   // Pre-rolled, so even the first listener gets a full burst.
@@ -112,10 +121,16 @@ export function startStation({
   }
 
   function serveStream(req, res) {
-    if (state.stream === 'drop') {
+    if (state.stream === 'drop' || state.stream === 'end') {
       req.socket.destroy();
       return;
     }
+    if (Date.now() < state.refusedUntil) {
+      res.writeHead(503, { 'Content-Type': 'text/plain' });
+      res.end('off the air for a moment\n');
+      return;
+    }
+    state.streamConnections += 1;
     res.writeHead(200, {
       'Content-Type': 'audio/wav',
       'Cache-Control': 'no-store',
@@ -126,8 +141,10 @@ export function startStation({
       return;
     }
     let next = Math.max(0, liveSample() - BURST_SECONDS * SAMPLE_RATE);
+    const listener = { res, timer: null, firstSampleSec: next / SAMPLE_RATE };
     res.write(wavHeader());
     const pump = () => {
+      if (state.stream === 'stall') return;
       const now = liveSample();
       if (now > next && !res.writableNeedDrain) {
         // Never more than the burst ahead of a slow reader, so memory stays bounded.
@@ -138,10 +155,13 @@ export function startStation({
     };
     pump();
     const timer = setInterval(pump, TICK_MS);
-    const listener = { res, timer };
+    listener.timer = timer;
     listeners.add(listener);
+    const dropAfter = state.dropAfterSec;
+    const dropTimer = dropAfter ? setTimeout(() => res.destroy(), dropAfter * 1000) : null;
     res.on('close', () => {
       clearInterval(timer);
+      if (dropTimer) clearTimeout(dropTimer);
       listeners.delete(listener);
     });
   }
@@ -149,6 +169,15 @@ export function startStation({
   function control(url, res) {
     const locatorMode = url.searchParams.get('locator');
     const streamMode = url.searchParams.get('stream');
+    // dropAfter=N: each new listener is cut off N seconds in (0 turns it off).
+    // refuseFor=N: the station is down for N seconds: listeners cut, newcomers refused.
+    const dropAfter = url.searchParams.get('dropAfter');
+    const refuseFor = url.searchParams.get('refuseFor');
+    if (dropAfter !== null) state.dropAfterSec = Number(dropAfter) || 0;
+    if (refuseFor !== null) {
+      state.refusedUntil = Date.now() + (Number(refuseFor) || 0) * 1000;
+      for (const { res: r } of listeners) r.destroy();
+    }
     if (
       (locatorMode && !LOCATOR_MODES.includes(locatorMode)) ||
       (streamMode && !STREAM_MODES.includes(streamMode))
@@ -161,13 +190,22 @@ export function startStation({
     if (streamMode) {
       state.stream = streamMode;
       if (streamMode === 'drop') for (const { res: r } of listeners) r.destroy();
+      if (streamMode === 'end') for (const { res: r } of listeners) r.end();
     }
     stats(res);
   }
 
   function stats(res) {
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ ...state, streamListeners: listeners.size }));
+    res.end(
+      JSON.stringify({
+        ...state,
+        streamListeners: listeners.size,
+        // Seconds of station time: where live is now, and where each listener's audio began.
+        liveSec: liveSample() / SAMPLE_RATE,
+        listeners: [...listeners].map((l) => ({ firstSampleSec: l.firstSampleSec })),
+      }),
+    );
   }
 
   const server = http.createServer((req, res) => {

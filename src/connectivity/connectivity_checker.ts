@@ -1,6 +1,6 @@
-import { realTimers, type Timers } from './timers';
+import { realTimers, type Timers } from '../util/timers';
 
-export type { Timers } from './timers';
+export type { Timers } from '../util/timers';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
 

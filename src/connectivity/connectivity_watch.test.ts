@@ -6,7 +6,7 @@ import {
   createStatusListener,
   isNetworkAvailable,
 } from './connectivity_watch';
-import type { NoticeHostApi, NoticeSpec } from './notice_queue';
+import type { NoticeHostApi, NoticeSpec } from '../notices/notice_queue';
 
 function setup({ firstLaunch, onAirShown }: { firstLaunch: boolean; onAirShown: boolean }) {
   const log: string[] = [];

@@ -6,7 +6,7 @@ import {
   type ConnectivityStatus,
 } from './connectivity_checker';
 import { appFlags, type AppFlags } from './app_flags';
-import type { NoticeHostApi } from './notice_queue';
+import type { NoticeHostApi } from '../notices/notice_queue';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
 import { material } from '../theme/colors';
 

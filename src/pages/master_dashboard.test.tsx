@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flush } from '../../test-support/flush';
 
-import { NoticeHost } from '../connectivity/notice_host';
+import { NoticeHost } from '../notices/notice_host';
 import { FakePlayer } from '../../test-support/fake_player';
 import { panelLog } from '../../test-support/fake_web_panel';
 import type { HomePageDeps } from './home_page/home_page_state';

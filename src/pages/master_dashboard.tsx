@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
 import type { GlobalKey } from '../components/global_key';
 import { isNetworkAvailable, type WatchContext } from '../connectivity/connectivity_watch';
-import { NoticeOutlet, useNotices } from '../connectivity/notice_host';
+import { NoticeOutlet, useNotices } from '../notices/notice_host';
 import { readTextAsset } from '../platform/assets/read_text_asset';
 import type {
   NavigationDecision,

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
-import { parseUri } from '../../platform/uri';
+import { parseUri } from '../../util/uri';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';

@@ -16,8 +16,10 @@ import type { GlobalKey } from '../../components/global_key';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
 import { colors } from '../../theme/colors';
-import { defaultHomePageDeps } from './home_page_deps';
-import { HomePageState, type HomePageDeps } from './home_page_state';
+import { appFlags } from '../../connectivity/app_flags';
+import { PlaybackService, type PlaybackDeps } from '../../playback/playback_service';
+import { playbackService } from './home_page_deps';
+import { HomePageState } from './home_page_state';
 
 const loaderAnimation = require('../../../assets/loader_anim.json') as AnimationObject;
 const playAnimation = require('../../../assets/play_anim.json') as AnimationObject;
@@ -29,38 +31,34 @@ export const FIRST_LAUNCH_QUIET_MS = 4500;
 
 type Props = {
   readonly globalKey?: GlobalKey<HomePageState>;
-  readonly deps?: HomePageDeps;
+  /** A playback service of its own (tests); the app's shared one otherwise. */
+  readonly deps?: PlaybackDeps;
   readonly links?: LinkLauncher;
 };
 
-/** Runs once per state: take over a playing player, or locate and load the stream. */
-function createState(deps: HomePageDeps): HomePageState {
-  const state = new HomePageState(deps);
-  if (deps.player().playing) {
-    state.setInitialFlags({ ...state.flags, isPlaying: true, isLoading: false });
-  } else {
-    void state.initializePlayer('0');
-  }
-  setTimeout(() => {
-    deps.appFlags.isFirstLaunch = false;
-  }, FIRST_LAUNCH_QUIET_MS);
-  return state;
-}
-
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
-export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLauncher }: Props) {
-  const [state] = useState(() => createState(deps));
+export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
+  const [service] = useState(() => (deps ? new PlaybackService(deps) : playbackService()));
+  const [state] = useState(() => new HomePageState(service));
   const flags = useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.flags,
   );
   useEffect(() => {
+    state.attach();
     const unbind = globalKey?.bind(state);
     return () => {
       unbind?.();
       state.detach();
     };
   }, [globalKey, state]);
+  // The start-up steps, once per state (StrictMode's second mount finds them done).
+  useEffect(() => {
+    if (!state.start()) return;
+    setTimeout(() => {
+      (deps?.appFlags ?? appFlags).isFirstLaunch = false;
+    }, FIRST_LAUNCH_QUIET_MS);
+  }, [state]);
 
   const { height } = useWindowDimensions();
   const { isPlaying, isLoading, isStreamAvailable } = flags;
@@ -69,11 +67,7 @@ export function HomePage({ globalKey, deps = defaultHomePageDeps, links = linkLa
   const onCentreTap = () => {
     void (state.flags.isPlaying ? state._pauseStreaming() : state._playStreaming());
   };
-  const onRefresh = () => {
-    state.setFlags({ isLoading: true, isStreamAvailable: true });
-    void state._stopStreaming();
-    void state.initializePlayer('1');
-  };
+  const onRefresh = () => state.refresh();
   const onShare = () => {
     links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);
   };

@@ -1,14 +1,20 @@
 import { player } from '../../constants/app_constants';
 import { station } from '../../config/station';
 import { appFlags } from '../../connectivity/app_flags';
+import { PlaybackService } from '../../playback/playback_service';
 import { locateStream } from '../../platform/locator/stream_locator';
 import { IS_PHONE } from '../../platform/platform_info';
-import type { HomePageDeps } from './home_page_state';
 
-export const defaultHomePageDeps: HomePageDeps = {
-  player,
-  locate: () => locateStream({ url: station.streamLocatorUrl, isPhone: IS_PHONE }),
-  now: Date.now,
-  appFlags,
-  station,
-};
+let shared: PlaybackService | null = null;
+
+/** The app's one playback service, over the shared player. */
+export function playbackService(): PlaybackService {
+  shared ??= new PlaybackService({
+    player,
+    locate: (signal) => locateStream({ url: station.streamLocatorUrl, isPhone: IS_PHONE, signal }),
+    now: Date.now,
+    appFlags,
+    station,
+  });
+  return shared;
+}

@@ -1,5 +1,6 @@
 import { FakePlayer, settle } from '../../../test-support/fake_player';
 import { LocatorError } from '../../platform/locator/stream_locator';
+import { PlaybackService } from '../../playback/playback_service';
 import { HomePageState, type HomePageDeps, type OnAirFlags } from './home_page_state';
 
 const STREAM = 'http://127.0.0.1:9/live.wav';
@@ -32,7 +33,7 @@ function setup({ connected = true, clock = (): number => 1_700_000_000_123 } = {
     appFlags: { isInternetConnected: connected, isFirstLaunch: true },
     station,
   };
-  const state = new HomePageState(deps);
+  const state = new HomePageState(new PlaybackService(deps));
   const history: OnAirFlags[] = [];
   state.subscribe(() => history.push(state.flags));
   return {

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../main';
+import type { RootStackParamList } from '../../navigation/routes';
 import { SPLASH_DURATION_MS, SplashPage } from './splash_page';
 import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../main';
+import type { RootStackParamList } from '../../navigation/routes';
 import { lockToPortrait } from '../../platform/orientation';
 import { colors } from '../../theme/colors';
 

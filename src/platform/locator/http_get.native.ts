@@ -5,7 +5,7 @@ import { LocatorError, tooLarge } from './locator_error';
 
 export type { HttpAnswer, HttpGet } from './http_get';
 
-export const httpGet: HttpGet = (url, headers, maxBytes) =>
+export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let failed = false;
@@ -34,5 +34,12 @@ export const httpGet: HttpGet = (url, headers, maxBytes) =>
       }
       resolve({ contentType: xhr.getResponseHeader('content-type'), body });
     };
+    if (signal?.aborted) {
+      fail(new LocatorError('network', 'Locator request aborted'));
+      return;
+    }
+    signal?.addEventListener('abort', () =>
+      fail(new LocatorError('network', 'Locator request aborted')),
+    );
     xhr.send();
   });

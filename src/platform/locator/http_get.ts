@@ -9,9 +9,10 @@ export type HttpGet = (
   url: string,
   headers: Readonly<Record<string, string>>,
   maxBytes: number,
+  signal?: AbortSignal,
 ) => Promise<HttpAnswer>;
 
-export const httpGet: HttpGet = async (url, headers, maxBytes) => {
+export const httpGet: HttpGet = async (url, headers, maxBytes, signal) => {
   let response: Response;
   try {
     response = await fetch(url, {
@@ -20,6 +21,7 @@ export const httpGet: HttpGet = async (url, headers, maxBytes) => {
       // URL behind a first one that hangs, which would leave Refresh waiting with it.
       cache: 'no-store',
       headers: { ...headers },
+      ...(signal && { signal }),
     });
   } catch (error) {
     throw new LocatorError('network', `Locator unreachable: ${String(error)}`);

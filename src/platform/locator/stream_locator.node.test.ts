@@ -1,6 +1,6 @@
 import { startLoopbackServer, type LoopbackServer } from '../../../test-support/loopback_server';
 import { LocatorError, MAX_LOCATOR_BODY_BYTES, locateStream } from './stream_locator';
-import { charsetOf, decodeUtf8Strict, TextDecodingError } from './text_decoding';
+import { charsetOf, decodeUtf8Strict, TextDecodingError } from '../../util/text_decoding';
 
 type Answer = { status?: number; contentType?: string; body: Buffer | string };
 

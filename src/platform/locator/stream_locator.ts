@@ -1,6 +1,6 @@
 import { httpGet, type HttpGet } from './http_get';
 import { LocatorError } from './locator_error';
-import { charsetOf, decodeText } from './text_decoding';
+import { charsetOf, decodeText } from '../../util/text_decoding';
 
 export { LocatorError } from './locator_error';
 export type { LocatorFailureKind } from './locator_error';
@@ -19,6 +19,8 @@ export type LocateOptions = {
   /** Phones send the request without the browser-only headers. */
   readonly isPhone: boolean;
   readonly get?: HttpGet;
+  /** Aborts the request (a newer one superseded it); it then fails as a network failure. */
+  readonly signal?: AbortSignal;
 };
 
 /**
@@ -29,8 +31,10 @@ export async function locateStream({
   url,
   isPhone,
   get = httpGet,
+  signal,
 }: LocateOptions): Promise<string> {
-  const answer = await get(url, isPhone ? {} : { ...WEB_LOCATOR_HEADERS }, MAX_LOCATOR_BODY_BYTES);
+  const headers = isPhone ? {} : { ...WEB_LOCATOR_HEADERS };
+  const answer = await get(url, headers, MAX_LOCATOR_BODY_BYTES, signal);
   let text: string;
   try {
     text = decodeText(answer.body, charsetOf(answer.contentType));

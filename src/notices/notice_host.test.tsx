@@ -5,7 +5,7 @@ import {
   NO_INTERNET_TEXT,
   showSnackBar,
   showSnackBarConnected,
-} from './connectivity_watch';
+} from '../connectivity/connectivity_watch';
 import { NoticeHost, NoticeOutlet } from './notice_host';
 import { NOTICE_CLOSE_MS, NoticeQueue } from './notice_queue';
 import { fakeTimersInEachTest } from '../../test-support/fake_timers';

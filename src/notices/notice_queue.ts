@@ -1,5 +1,5 @@
-import { realTimers, type Timers } from './timers';
-import { longTimeout } from './long_timeout';
+import { realTimers, type Timers } from '../util/timers';
+import { longTimeout } from '../util/long_timeout';
 
 export type NoticeSpec = {
   readonly text: string;
