@@ -3,6 +3,7 @@ import type { AppFlags } from '../connectivity/app_flags';
 import { LocatorError } from '../platform/locator/locator_error';
 import {
   isRecoverablePlayerError,
+  PlayerLoadError,
   type PlayerEvent,
   type StreamPlayer,
 } from '../platform/player/stream_player';
@@ -42,6 +43,8 @@ export const RECOVERY_REPEAT_MS = 30_000;
 export const RECOVERY_LIMIT_MS = 5 * 60_000;
 /** During recovery a locator that does not answer in time counts as a failed attempt. */
 export const RECOVERY_LOCATE_TIMEOUT_MS = 15_000;
+/** An attempt whose stream does not open in this time has failed too. */
+export const RECOVERY_OPEN_TIMEOUT_MS = 15_000;
 /** No progress of the playing position for this long, while not paused, is a stall. */
 export const STALL_MS = 8_000;
 /** Healthy playback for this long ends a recovery and resets its back-off. */
@@ -62,7 +65,26 @@ type Recovery = {
   readonly startedAt: number;
   attempt: number;
   timer: ReturnType<typeof setTimeout> | null;
+  /** An attempt is locating or opening the stream; its own time limits apply meanwhile. */
+  inFlight: boolean;
 };
+
+/** Rejects with `error()` when the promise has not settled within `ms`. */
+function within<T>(promise: Promise<T>, ms: number, error: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(error()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (reason: unknown) => {
+        clearTimeout(timer);
+        reject(reason);
+      },
+    );
+  });
+}
 
 type Listener = () => void;
 
@@ -243,21 +265,9 @@ export class PlaybackService {
     this.locatorAbort = abort;
     const request = this.deps.locate(abort.signal);
     if (timeoutMs === undefined) return request;
-    return new Promise<string>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        abort.abort();
-        reject(new LocatorError('network', 'The locator did not answer in time'));
-      }, timeoutMs);
-      request.then(
-        (url) => {
-          clearTimeout(timer);
-          resolve(url);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+    return within(request, timeoutMs, () => {
+      abort.abort();
+      return new LocatorError('network', 'The locator did not answer in time');
     });
   }
 
@@ -321,7 +331,11 @@ export class PlaybackService {
       return;
     }
     this.healthySince = null;
-    if (now - this.lastProgressAt >= STALL_MS && !this.recovery?.timer) {
+    if (this.recovery?.inFlight || this.recovery?.timer) {
+      this.lastProgressAt = now;
+      return;
+    }
+    if (now - this.lastProgressAt >= STALL_MS) {
       this.lastProgressAt = now;
       this.onFault();
     }
@@ -333,7 +347,7 @@ export class PlaybackService {
     if (!this.wantsAudio) return;
     this.healthySince = null;
     if (!this.recovery) {
-      this.recovery = { startedAt: this.clock(), attempt: 0, timer: null };
+      this.recovery = { startedAt: this.clock(), attempt: 0, timer: null, inFlight: false };
     }
     this.setFlags({ isPlaying: false, isLoading: true, isStreamAvailable: true });
     this.updateWatchdog();
@@ -373,10 +387,15 @@ export class PlaybackService {
       request === this.latestLocatorRequest &&
       preparation === this.latestPreparation;
     const player = this.deps.player();
+    recovery.inFlight = true;
     try {
       const streamUrl = await this.locate(RECOVERY_LOCATE_TIMEOUT_MS);
       if (!current()) return;
-      await this.open(player, streamUrl);
+      await within(
+        this.open(player, streamUrl),
+        RECOVERY_OPEN_TIMEOUT_MS,
+        () => new PlayerLoadError('timeout', 'The stream did not open in time'),
+      );
       if (!current()) return;
       this.openedAt = null;
       this.lastProgressAt = this.clock();
@@ -385,6 +404,8 @@ export class PlaybackService {
     } catch (error) {
       if (!isRecoverable(error)) throw error;
       if (current()) this.scheduleAttempt();
+    } finally {
+      recovery.inFlight = false;
     }
   }
 

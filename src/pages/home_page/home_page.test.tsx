@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { flush } from '../../../test-support/flush';
@@ -19,6 +20,7 @@ function renderHome({
   playing = false,
   locate = (async () => STREAM) as Locate,
   connected = true,
+  strict = false,
 } = {}) {
   const player = new FakePlayer();
   player.playing = playing;
@@ -37,7 +39,8 @@ function renderHome({
   };
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const key = new GlobalKey<HomePageState>();
-  const view = render(<HomePage deps={deps} links={links} globalKey={key} />);
+  const page = <HomePage deps={deps} links={links} globalKey={key} />;
+  const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
   return { ...view, player, appFlags, locate: locateFn, links, key };
 }
 
@@ -45,6 +48,26 @@ const centre = () => screen.getByTestId('centre-block');
 
 // The start-up's 4500 ms timer must not outlive a test.
 fakeTimersInEachTest();
+
+describe('under StrictMode (mount, unmount, mount again)', () => {
+  test('asks the locator once and reaches Play', async () => {
+    const { locate, key } = renderHome({ strict: true });
+    await flush();
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('play-animation')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Play' })).not.toBeBusy();
+    expect(key.currentState).not.toBeNull();
+  });
+
+  test('a tap still redraws: Pause, then Play again', async () => {
+    renderHome({ strict: true });
+    await flush();
+    fireEvent.press(screen.getByTestId('centre-block'));
+    expect(await screen.findByTestId('pause-symbol')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('centre-block'));
+    expect(await screen.findByTestId('play-animation')).toBeOnTheScreen();
+  });
+});
 
 describe('the centre block', () => {
   test('loader while locating, busy, named Play', async () => {

@@ -39,6 +39,7 @@ type Props = {
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
 export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
   const [service] = useState(() => (deps ? new PlaybackService(deps) : playbackService()));
+  const flagsOfApp = deps?.appFlags ?? appFlags;
   const [state] = useState(() => new HomePageState(service));
   const flags = useSyncExternalStore(
     (listener) => state.subscribe(listener),
@@ -56,9 +57,9 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
   useEffect(() => {
     if (!state.start()) return;
     setTimeout(() => {
-      (deps?.appFlags ?? appFlags).isFirstLaunch = false;
+      flagsOfApp.isFirstLaunch = false;
     }, FIRST_LAUNCH_QUIET_MS);
-  }, [state]);
+  }, [state, flagsOfApp]);
 
   const { height } = useWindowDimensions();
   const { isPlaying, isLoading, isStreamAvailable } = flags;

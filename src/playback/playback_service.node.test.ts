@@ -1,0 +1,234 @@
+import { FakePlayer } from '../../test-support/fake_player';
+import { LocatorError } from '../platform/locator/locator_error';
+import {
+  HEALTHY_MS,
+  PlaybackService,
+  RECOVERY_LIMIT_MS,
+  type PlaybackDeps,
+} from './playback_service';
+
+const STREAM = 'http://127.0.0.1:9/live.mp3';
+
+/**
+ * How each engine shows a broken stream to our player layer:
+ * - Android (ExoPlayer via expo-audio AudioPlayer.kt `onPlayerError`): an error status, then idle.
+ * - Android at a clean end of the stream (`onPlaybackStateUpdated` with justFinished).
+ * - iOS (AudioPlayer.swift): nothing at all, the playing position simply stops moving.
+ * - Web (web_stream_player.ts): the element's `error` or `ended` events; a stall only stops time.
+ */
+const FAULTS: Record<string, (player: FakePlayer) => void> = {
+  'Android error then idle': (p) =>
+    p.emit({ type: 'fault', fault: 'error', message: 'Source error' }),
+  'Android end of stream': (p) => p.emit({ type: 'fault', fault: 'ended', message: 'ended' }),
+  'iOS silent stall': () => undefined,
+  'web ended': (p) => p.emit({ type: 'fault', fault: 'ended', message: 'ended' }),
+  'web error': (p) => p.emit({ type: 'fault', fault: 'error', message: 'code 2' }),
+};
+
+type Setup = {
+  service: PlaybackService;
+  player: FakePlayer;
+  deps: PlaybackDeps & { appFlags: { isInternetConnected: boolean; isFirstLaunch: boolean } };
+  locateAt: number[];
+  answer: { next: () => Promise<string> };
+};
+
+function setup(): Setup {
+  const player = new FakePlayer();
+  const locateAt: number[] = [];
+  const answer = { next: async () => STREAM };
+  const deps = {
+    player: () => player,
+    locate: () => {
+      locateAt.push(Date.now());
+      return answer.next();
+    },
+    now: () => Date.now(),
+    appFlags: { isInternetConnected: true, isFirstLaunch: false },
+    station: {
+      stationTitle: 'Kestrova',
+      stationLabel: '23.5 VELM Kestrova',
+      nowPlayingNotice: 'n',
+    },
+  };
+  const service = new PlaybackService(deps);
+  service.subscribe(() => undefined);
+  return { service, player, deps, locateAt, answer };
+}
+
+/** Lets the clock run, one second at a time, moving the playing position while `flowing`. */
+async function run(s: Setup, ms: number, flowing: () => boolean) {
+  for (let t = 0; t < ms; t += 1_000) {
+    if (flowing() && s.player.playing) s.player.positionSec += 1;
+    await jest.advanceTimersByTimeAsync(1_000);
+  }
+}
+
+async function listening(s: Setup) {
+  await s.service.initializePlayer('0');
+  await jest.advanceTimersByTimeAsync(0);
+  await s.service._playStreaming();
+  await run(s, 3_000, () => true);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('recovery', () => {
+  test.each(Object.keys(FAULTS))('%s: located again and playing within seconds', async (fault) => {
+    const s = setup();
+    await listening(s);
+    const faultAt = Date.now();
+    let flowing = false;
+    FAULTS[fault]!(s.player);
+    await run(s, 60_000, () => flowing || (flowing = s.locateAt.length > 1));
+    expect(s.locateAt.length).toBe(2);
+    const delay = s.locateAt[1]! - faultAt;
+    // Reported faults retry after 1 s; a silent stall is seen after 8 s without progress.
+    expect(delay).toBeLessThanOrEqual(fault === 'iOS silent stall' ? 10_000 : 1_000);
+    expect(s.service.flags).toEqual({ isPlaying: true, isLoading: false, isStreamAvailable: true });
+    expect(s.player.ops.slice(-3)).toEqual(['setSource', 'load', 'play']);
+  });
+
+  test('backs off 1, 2, 4, 8, 16, 30 s, then every 30 s, and gives up after 5 minutes', async () => {
+    const s = setup();
+    await listening(s);
+    s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
+    const faultAt = Date.now();
+    FAULTS['Android error then idle']!(s.player);
+    expect(s.service.flags).toEqual({ isPlaying: false, isLoading: true, isStreamAvailable: true });
+    await run(s, RECOVERY_LIMIT_MS + 60_000, () => false);
+    const offsets = s.locateAt.slice(1).map((t) => (t - faultAt) / 1000);
+    expect(offsets.slice(0, 8)).toEqual([1, 3, 7, 15, 31, 61, 91, 121]);
+    expect(offsets.at(-1)).toBeLessThanOrEqual(300);
+    expect(s.service.flags).toEqual({
+      isPlaying: false,
+      isLoading: false,
+      isStreamAvailable: false,
+    });
+    expect(s.player.ops.at(-1)).toBe('stop');
+  });
+
+  test('a locator that hangs during recovery is aborted after 15 s and tried again', async () => {
+    const s = setup();
+    const aborted: number[] = [];
+    let calls = 0;
+    const service = new PlaybackService({
+      ...s.deps,
+      locate: (signal) => {
+        calls += 1;
+        if (calls === 1) return Promise.resolve(STREAM);
+        return new Promise<string>((_resolve, reject) =>
+          signal.addEventListener('abort', () => {
+            aborted.push(Date.now());
+            reject(new LocatorError('network', 'aborted'));
+          }),
+        );
+      },
+    });
+    service.subscribe(() => undefined);
+    await service.initializePlayer('0');
+    await jest.advanceTimersByTimeAsync(0);
+    await service._playStreaming();
+    const faultAt = Date.now();
+    s.player.emit({ type: 'fault', fault: 'error', message: 'gone' });
+    await jest.advanceTimersByTimeAsync(16_500);
+    expect(aborted.map((t) => t - faultAt)).toEqual([16_000]);
+    expect(calls).toBe(3);
+  });
+
+  test.each([
+    ['Pause', (s: Setup) => s.service._pauseStreaming()],
+    ['Stop', (s: Setup) => s.service._stopStreaming()],
+    ['Refresh', async (s: Setup) => s.service.refresh()],
+  ])('%s cancels a recovery', async (_label, cancel) => {
+    const s = setup();
+    await listening(s);
+    s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
+    FAULTS['web error']!(s.player);
+    await run(s, 2_000, () => false);
+    const tries = s.locateAt.length;
+    await cancel(s);
+    await run(s, 120_000, () => false);
+    expect(s.locateAt.length).toBeLessThanOrEqual(tries + 1); // Refresh asks once itself
+    expect(s.service.isRecovering).toBe(false);
+  });
+
+  test('no attempt while offline; the next one after the connection is back', async () => {
+    const s = setup();
+    await listening(s);
+    s.deps.appFlags.isInternetConnected = false;
+    FAULTS['web error']!(s.player);
+    await run(s, 40_000, () => false);
+    expect(s.locateAt).toHaveLength(1);
+    s.deps.appFlags.isInternetConnected = true;
+    await run(s, 31_000, () => true);
+    expect(s.locateAt).toHaveLength(2);
+  });
+
+  test('the regained-connection restart takes over: never two restarts at once', async () => {
+    const s = setup();
+    await listening(s);
+    FAULTS['web error']!(s.player);
+    // The watch's restart arrives before the first recovery attempt.
+    await s.service.initializePlayer('1');
+    await run(s, 60_000, () => true);
+    expect(s.locateAt).toHaveLength(2);
+    expect(s.service.isRecovering).toBe(false);
+  });
+
+  test('30 s of healthy playback ends a recovery and resets its back-off', async () => {
+    const s = setup();
+    await listening(s);
+    FAULTS['web error']!(s.player);
+    await run(s, 5_000, () => s.locateAt.length > 1);
+    expect(s.service.isRecovering).toBe(true);
+    await run(s, HEALTHY_MS + 2_000, () => true);
+    expect(s.service.isRecovering).toBe(false);
+    const before = s.locateAt.length;
+    const faultAt = Date.now();
+    FAULTS['web error']!(s.player);
+    await run(s, 2_000, () => false);
+    expect(s.locateAt[before]! - faultAt).toBe(1_000);
+  });
+});
+
+describe('following the player', () => {
+  test('a pause and a play from the system controls show on the screen', async () => {
+    const s = setup();
+    await listening(s);
+    s.player.playing = false;
+    expect(s.service.flags.isPlaying).toBe(false);
+    await run(s, 20_000, () => false);
+    expect(s.locateAt).toHaveLength(1); // a pause is no fault
+    s.player.playing = true;
+    expect(s.service.flags.isPlaying).toBe(true);
+  });
+});
+
+describe('the live edge', () => {
+  test.each([
+    ['a short pause resumes the open stream', 5_000, ['pause', 'play']],
+    ['a long pause reopens first', 11_000, ['pause', 'stop', 'play']],
+  ])('%s', async (_label, wait, ops) => {
+    const s = setup();
+    await listening(s);
+    const from = s.player.ops.length;
+    await s.service._pauseStreaming();
+    await jest.advanceTimersByTimeAsync(wait);
+    await s.service._playStreaming();
+    expect(s.player.ops.slice(from)).toEqual(ops);
+  });
+
+  test('a stream loaded more than 10 s before the first tap is reopened', async () => {
+    const s = setup();
+    await s.service.initializePlayer('0');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await s.service._playStreaming();
+    expect(s.player.ops).toEqual(['setSource', 'load', 'stop', 'play']);
+  });
+});
