@@ -93,7 +93,8 @@ async function appBehindLive(wait) {
 
 async function bareBehindLive(wait) {
   const page = await newPage();
-  await page.goto(`${web.url}__blank`);
+  // A page of the station host: nothing of the app runs beside the bare element.
+  await page.goto(`${station.url}__stats`);
   await page.evaluate(async (url) => {
     const audio = new Audio(url);
     window.__media.push(audio);
@@ -127,7 +128,8 @@ async function appDropRecovery() {
 
 async function bareOpen() {
   const page = await newPage();
-  await page.goto(`${web.url}__blank`);
+  // A page of the station host: nothing of the app runs beside the bare element.
+  await page.goto(`${station.url}__stats`);
   const start = Date.now();
   await page.evaluate((url) => {
     const audio = new Audio(url);
