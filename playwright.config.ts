@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './e2e/find_chromium.mjs';
 import { E2E_STATION_PORT, E2E_STATION_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
 
 const executablePath = findChromium() ?? undefined;
@@ -26,13 +26,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       ...(executablePath && { executablePath }),
-      args: [
-        '--autoplay-policy=no-user-gesture-required',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

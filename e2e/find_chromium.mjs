@@ -19,3 +19,15 @@ export function findChromium() {
   }
   return null;
 }
+
+/**
+ * How the tests and the bench start it: audio may start without a gesture, and nothing of the
+ * browser's own phones home (this machine's network is closed).
+ */
+export const CHROMIUM_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];

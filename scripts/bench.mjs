@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/find_chromium.mjs';
 import { ensureNodeModules, root } from './ensure-deps.mjs';
 
 ensureNodeModules();
@@ -26,12 +26,7 @@ const web = await serveStatic({ root: 'dist-bench', port: 0 });
 const executablePath = findChromium();
 const browser = await chromium.launch({
   ...(executablePath && { executablePath }),
-  args: [
-    '--autoplay-policy=no-user-gesture-required',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 const stats = async () => (await fetch(`${station.url}__stats`)).json();

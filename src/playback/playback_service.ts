@@ -226,9 +226,8 @@ export class PlaybackService {
     if (wasPlaying) await this.deps.player().stop();
   }
 
-  /** Refresh: everything under way gives way to a fresh start. */
+  /** Refresh: everything under way gives way to a fresh start (the stop ends any recovery). */
   refresh(): void {
-    this.cancelRecovery();
     this.setFlags({ isLoading: true, isStreamAvailable: true });
     void this._stopStreaming();
     void this.initializePlayer('1');

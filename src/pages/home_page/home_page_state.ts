@@ -59,11 +59,6 @@ export class HomePageState {
     return true;
   }
 
-  /** Change-state-and-redraw. */
-  setFlags(change: Partial<OnAirFlags>): void {
-    if (this.attached) this.service.setFlags(change);
-  }
-
   /** Start-up before the first drawing; setting the flags directly needs no redraw. */
   setInitialFlags(flags: OnAirFlags): void {
     this.service.resetFlags(flags);

@@ -2,9 +2,9 @@ import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import type { NowPlayingInfo } from '../../constants/audio_settings';
 import {
-  LoadInterruptedError,
+  PendingLoad,
+  PlayerEvents,
   PlayerLoadError,
-  type PlayerEvent,
   type PlayerListener,
   type StreamPlayer,
 } from './stream_player';
@@ -61,11 +61,6 @@ export const IOS_TRAITS: EngineTraits = { emptySource: {}, clearControlsOnStop: 
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
-type PendingLoad = {
-  readonly resolve: () => void;
-  readonly reject: (error: Error) => void;
-};
-
 /**
  * Lock-screen and notification texts. Android 13+ media controls show the title and the artist
  * line only (the album goes to a sub-text line they leave out), so the station rides in both.
@@ -91,13 +86,12 @@ export class ExpoStreamPlayer implements StreamPlayer {
   /** Set once the engine has reported on the source it was last given. */
   private engineReportedSinceReplace = false;
   private lastLoadFailed = false;
-  private pendingLoad: PendingLoad | null = null;
-  private requestedPlaying = false;
+  private readonly pending = new PendingLoad();
+  private readonly events = new PlayerEvents();
   /** The engine has actually played since the last play request. */
   private engineStarted = false;
   private controlsActive = false;
   private shownMetadata: string | null = null;
-  private readonly listeners = new Set<PlayerListener>();
 
   constructor(
     private readonly engine: AudioEngine,
@@ -107,7 +101,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   get playing(): boolean {
-    return this.requestedPlaying;
+    return this.events.playing;
   }
 
   get positionSec(): number {
@@ -115,14 +109,13 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   subscribe(listener: PlayerListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.events.subscribe(listener);
   }
 
   async setSource(url: string, info: NowPlayingInfo): Promise<void> {
-    this.interruptPendingLoad();
+    this.pending.interrupt();
     this.source = { url, info };
-    if (this.requestedPlaying) {
+    if (this.events.playing) {
       this.applySource();
     } else {
       this.sourceApplied = false;
@@ -131,7 +124,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   load(): Promise<void> {
-    this.interruptPendingLoad();
+    this.pending.interrupt();
     if (this.source === null) {
       return Promise.reject(new PlayerLoadError('no-source', 'No source to load'));
     }
@@ -141,13 +134,11 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (this.engineReportedSinceReplace && this.engine.isLoaded) {
       return Promise.resolve();
     }
-    return new Promise<void>((resolve, reject) => {
-      this.pendingLoad = { resolve, reject };
-    });
+    return this.pending.wait();
   }
 
   async play(): Promise<void> {
-    this.setRequestedPlaying(true);
+    this.events.setPlaying(true);
     this.engineStarted = false;
     if (this.source !== null && (!this.sourceApplied || this.lastLoadFailed)) {
       // After a stop or a failed open, playing opens the source again.
@@ -158,13 +149,13 @@ export class ExpoStreamPlayer implements StreamPlayer {
   }
 
   async pause(): Promise<void> {
-    this.setRequestedPlaying(false);
+    this.events.setPlaying(false);
     this.engine.pause();
   }
 
   async stop(): Promise<void> {
-    this.setRequestedPlaying(false);
-    this.interruptPendingLoad();
+    this.events.setPlaying(false);
+    this.pending.interrupt();
     this.engine.pause();
     this.releaseStream();
     this.sourceApplied = false;
@@ -209,48 +200,25 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (this.controlsActive) this.showControls();
   }
 
-  private interruptPendingLoad(): void {
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.reject(new LoadInterruptedError());
-  }
-
-  private emit(event: PlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-
-  private setRequestedPlaying(playing: boolean): void {
-    if (this.requestedPlaying === playing) return;
-    this.requestedPlaying = playing;
-    this.emit({ type: 'playing-changed', playing });
-  }
-
   private onStatus(status: AudioStatus): void {
     if (!this.sourceApplied) return;
     if (status.error) {
       this.lastLoadFailed = true;
       this.engineReportedSinceReplace = true;
-      const pending = this.pendingLoad;
-      this.pendingLoad = null;
-      if (pending) {
-        pending.reject(new PlayerLoadError('open-failed', status.error));
-      } else if (this.requestedPlaying) {
-        this.emit({ type: 'fault', fault: 'error', message: status.error });
+      const failedLoad = this.pending.settle(new PlayerLoadError('open-failed', status.error));
+      if (!failedLoad && this.events.playing) {
+        this.events.emit({ type: 'fault', fault: 'error', message: status.error });
       }
       return;
     }
-    if (status.didJustFinish && this.requestedPlaying) {
+    if (status.didJustFinish && this.events.playing) {
       // A live stream has no end: the station closed it.
       this.lastLoadFailed = true;
-      this.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
+      this.events.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
       return;
     }
     if (status.isLoaded) this.engineReportedSinceReplace = true;
-    if (this.engineReportedSinceReplace && this.engine.isLoaded && this.pendingLoad) {
-      const pending = this.pendingLoad;
-      this.pendingLoad = null;
-      pending.resolve();
-    }
+    if (this.engineReportedSinceReplace && this.engine.isLoaded) this.pending.settle();
     this.followSystemControls(status);
   }
 
@@ -258,8 +226,8 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private followSystemControls(status: AudioStatus): void {
     if (status.playing) {
       this.engineStarted = true;
-      if (!this.requestedPlaying) {
-        this.setRequestedPlaying(true);
+      if (!this.events.playing) {
+        this.events.setPlaying(true);
         // A play from the notification goes straight to the native player and skips the module's
         // audio-focus request (AudioModule.kt `play`); asking once more from here takes focus
         // again, so a call still pauses the radio.
@@ -268,7 +236,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
       }
     } else if (this.engineStarted && !status.isBuffering && !this.engine.playing) {
       this.engineStarted = false;
-      this.setRequestedPlaying(false);
+      this.events.setPlaying(false);
     }
   }
 }

@@ -58,3 +58,56 @@ export interface StreamPlayer {
 export function isRecoverablePlayerError(error: unknown): boolean {
   return error instanceof PlayerLoadError || error instanceof LoadInterruptedError;
 }
+
+/** The one load a player may have waiting; the player settles it from its engine's events. */
+export class PendingLoad {
+  private waiting: { resolve: () => void; reject: (error: Error) => void } | null = null;
+
+  /** Waits for the outcome of the load just started; an older wait is interrupted. */
+  wait(): Promise<void> {
+    this.interrupt();
+    return new Promise<void>((resolve, reject) => {
+      this.waiting = { resolve, reject };
+    });
+  }
+
+  /** Ends the waiting load, if any: opened, or failed with `error`. Says whether one waited. */
+  settle(error: Error | null = null): boolean {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (!waiting) return false;
+    if (error) waiting.reject(error);
+    else waiting.resolve();
+    return true;
+  }
+
+  /** A newer source, load or stop cuts the waiting load short. */
+  interrupt(): void {
+    this.settle(new LoadInterruptedError());
+  }
+}
+
+/** A player's listeners and its playing value; every change of the value is announced. */
+export class PlayerEvents {
+  private value = false;
+  private readonly listeners = new Set<PlayerListener>();
+
+  get playing(): boolean {
+    return this.value;
+  }
+
+  subscribe(listener: PlayerListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: PlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  setPlaying(playing: boolean): void {
+    if (this.value === playing) return;
+    this.value = playing;
+    this.emit({ type: 'playing-changed', playing });
+  }
+}

@@ -1,14 +1,13 @@
 import type { NowPlayingInfo } from '../../constants/audio_settings';
 import {
-  LoadInterruptedError,
+  PendingLoad,
+  PlayerEvents,
   PlayerLoadError,
-  type PlayerEvent,
   type PlayerListener,
   type StreamPlayer,
 } from './stream_player';
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
-type PendingLoad = { readonly resolve: () => void; readonly reject: (error: Error) => void };
 
 /**
  * The browser build's player: one audio element for the app's life, and the Media Session API
@@ -20,29 +19,28 @@ export class WebStreamPlayer implements StreamPlayer {
   private source: Source | null = null;
   private applied = false;
   private failed = false;
-  private pendingLoad: PendingLoad | null = null;
-  private requestedPlaying = false;
+  private readonly pending = new PendingLoad();
+  private readonly events = new PlayerEvents();
   private controlsActive = false;
-  private readonly listeners = new Set<PlayerListener>();
 
   constructor(media: HTMLAudioElement = new Audio()) {
     this.media = media;
     media.preload = 'auto';
-    media.addEventListener('loadeddata', () => this.settleLoad(null));
+    media.addEventListener('loadeddata', () => this.pending.settle());
     media.addEventListener('error', () => this.onError());
     media.addEventListener('ended', () => this.onEnded());
     media.addEventListener('playing', () => this.updateSession());
     media.addEventListener('pause', () => {
       // A pause we did not ask for: the browser or the system took the audio.
-      if (this.requestedPlaying && this.applied && !this.failed && !media.ended) {
-        this.setRequestedPlaying(false);
+      if (this.events.playing && this.applied && !this.failed && !media.ended) {
+        this.events.setPlaying(false);
       }
       this.updateSession();
     });
   }
 
   get playing(): boolean {
-    return this.requestedPlaying;
+    return this.events.playing;
   }
 
   get positionSec(): number {
@@ -50,14 +48,13 @@ export class WebStreamPlayer implements StreamPlayer {
   }
 
   subscribe(listener: PlayerListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.events.subscribe(listener);
   }
 
   async setSource(url: string, info: NowPlayingInfo): Promise<void> {
-    this.interruptPendingLoad();
+    this.pending.interrupt();
     this.source = { url, info };
-    if (this.requestedPlaying) {
+    if (this.events.playing) {
       this.apply();
       this.startMedia();
     } else {
@@ -67,33 +64,31 @@ export class WebStreamPlayer implements StreamPlayer {
   }
 
   load(): Promise<void> {
-    this.interruptPendingLoad();
+    this.pending.interrupt();
     if (this.source === null) {
       return Promise.reject(new PlayerLoadError('no-source', 'No source to load'));
     }
     if (!this.applied || this.failed) this.apply();
     if (this.media.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      this.pendingLoad = { resolve, reject };
-    });
+    return this.pending.wait();
   }
 
   async play(): Promise<void> {
-    this.setRequestedPlaying(true);
+    this.events.setPlaying(true);
     if (this.source !== null && (!this.applied || this.failed)) this.apply();
     this.activateControls();
     this.startMedia();
   }
 
   async pause(): Promise<void> {
-    this.setRequestedPlaying(false);
+    this.events.setPlaying(false);
     this.media.pause();
     this.updateSession();
   }
 
   async stop(): Promise<void> {
-    this.setRequestedPlaying(false);
-    this.interruptPendingLoad();
+    this.events.setPlaying(false);
+    this.pending.interrupt();
     this.media.pause();
     this.release();
     this.updateSession();
@@ -111,7 +106,7 @@ export class WebStreamPlayer implements StreamPlayer {
       // NotAllowedError: no user gesture yet; AbortError: a newer source or pause came first.
       // An unplayable source also reports through the element's error event.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        this.setRequestedPlaying(false);
+        this.events.setPlaying(false);
       }
     });
   }
@@ -140,41 +135,16 @@ export class WebStreamPlayer implements StreamPlayer {
     const message = this.media.error
       ? `Playback error (code ${this.media.error.code})`
       : 'Playback error';
-    if (this.pendingLoad) {
-      this.settleLoad(new PlayerLoadError('open-failed', message));
-    } else if (this.requestedPlaying) {
-      this.emit({ type: 'fault', fault: 'error', message });
+    const failedLoad = this.pending.settle(new PlayerLoadError('open-failed', message));
+    if (!failedLoad && this.events.playing) {
+      this.events.emit({ type: 'fault', fault: 'error', message });
     }
   }
 
   private onEnded(): void {
-    if (!this.applied || !this.requestedPlaying) return;
+    if (!this.applied || !this.events.playing) return;
     this.failed = true;
-    this.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
-  }
-
-  private settleLoad(error: Error | null): void {
-    const pending = this.pendingLoad;
-    if (!pending) return;
-    this.pendingLoad = null;
-    if (error) pending.reject(error);
-    else pending.resolve();
-  }
-
-  private interruptPendingLoad(): void {
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.reject(new LoadInterruptedError());
-  }
-
-  private emit(event: PlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
-  }
-
-  private setRequestedPlaying(playing: boolean): void {
-    if (this.requestedPlaying === playing) return;
-    this.requestedPlaying = playing;
-    this.emit({ type: 'playing-changed', playing });
+    this.events.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
   }
 
   // The system's media controls: shown from the first play on, with Play, Pause and Stop.
@@ -210,7 +180,7 @@ export class WebStreamPlayer implements StreamPlayer {
   private updateSession(): void {
     const session = mediaSession();
     if (!session || !this.controlsActive) return;
-    session.playbackState = this.requestedPlaying && !this.media.paused ? 'playing' : 'paused';
+    session.playbackState = this.events.playing && !this.media.paused ? 'playing' : 'paused';
   }
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { ownLoadUrl, phoneWebSource, type PhoneWebSource } from './web_panel_source';
+import { BLANK_SOURCE, ownLoadUrl, phoneWebSource, type PhoneWebSource } from './web_panel_source';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 /**
@@ -18,7 +18,7 @@ import type { WebPanelController, WebPanelProps } from './web_panel_types';
 export function WebPanel({ config, testID }: WebPanelProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState<PhoneWebSource>(
-    () => phoneWebSource(config.initialUrl) ?? { html: '', baseUrl: 'about:blank' },
+    () => phoneWebSource(config.initialUrl) ?? BLANK_SOURCE,
   );
   const pendingOwnLoad = useRef<string | null>(ownLoadUrl(source));
   const controller = useMemo<WebPanelController>(

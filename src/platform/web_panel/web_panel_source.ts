@@ -9,11 +9,14 @@ export type PhoneWebSource =
 /** The base URL our own inline pages load under: never a host, never "twitter". */
 export const INLINE_BASE_URL = 'about:blank';
 
+/** An empty page: what the panel shows where it must start blank. */
+export const BLANK_SOURCE: PhoneWebSource = { html: '', baseUrl: INLINE_BASE_URL };
+
 const DATA_HTML = /^data:text\/html(;[^,]*)?,/i;
 
 /** The source for a URL, or null for one the panel does not load (another scheme, bad data). */
 export function phoneWebSource(url: string): PhoneWebSource | null {
-  if (url === 'about:blank') return { html: '', baseUrl: INLINE_BASE_URL };
+  if (url === 'about:blank') return BLANK_SOURCE;
   const data = DATA_HTML.exec(url);
   if (data) {
     if (/;base64/i.test(data[1] ?? '')) return null;
