@@ -1,7 +1,6 @@
-import net from 'node:net';
-
 import { ConnectivityChecker } from '../../connectivity/connectivity_checker';
 import { startLoopbackServer } from '../../../test-support/loopback_server';
+import { nodeTcpProbe } from '../../../test-support/node_tcp_probe';
 import { createConnectivityProbe, type NativeTcpProbe } from './connectivity_probe';
 
 jest.mock('../../../modules/tcp-probe', () => ({ __esModule: true, default: {} }));
@@ -18,20 +17,8 @@ class LoopbackNativeProbe implements NativeTcpProbe {
   probe(host: string, port: number, timeoutMs: number): Promise<boolean> {
     this.calls.push({ host, port, timeoutMs });
     this.open += 1;
-    return new Promise((resolve) => {
-      const socket = net.connect({ host, port });
-      let settled = false;
-      const finish = (ok: boolean) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        socket.destroy();
-        this.open -= 1;
-        resolve(ok);
-      };
-      const timer = setTimeout(() => finish(false), timeoutMs);
-      socket.once('connect', () => finish(true));
-      socket.once('error', () => finish(false));
+    return nodeTcpProbe({ host, port }, timeoutMs).finally(() => {
+      this.open -= 1;
     });
   }
 }
