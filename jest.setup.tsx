@@ -16,14 +16,6 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
-// The icon font loads asynchronously and would update the icon outside act(); draw the glyph's
-// name instead.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
-  return { __esModule: true, default: Icon };
-});
-
 // The platform web view is a native view; screens under test get a fake panel instead.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -17,6 +17,14 @@ async function png(name, svg, width, height = width) {
   console.log('wrote', name);
 }
 
+// An icon shown at `size` logical pixels, written at 1x, 2x and 3x so that every screen density
+// gets a crisp one (the bundler picks the file for the screen).
+async function scaledIcon(name, svgText, size) {
+  for (const scale of [1, 2, 3]) {
+    await png(scale === 1 ? `${name}.png` : `${name}@${scale}x.png`, svgText, size * scale);
+  }
+}
+
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
@@ -114,6 +122,28 @@ const adaptiveForeground = svg(
   `
   <g transform="translate(232,232) scale(2.8)">
     <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+);
+
+// Player and share controls, drawn on a 24-unit grid.
+const pauseIcon = svg(
+  24,
+  24,
+  `<rect x="6" y="5" width="4" height="14" rx="1" fill="#F44336"/>
+  <rect x="14" y="5" width="4" height="14" rx="1" fill="#F44336"/>`,
+);
+const shareIcon = svg(
+  24,
+  24,
+  `<g fill="#FFFFFF"><circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/>
+  <circle cx="18" cy="19" r="3"/></g>
+  <path d="M18 5 L 6 12 L 18 19" fill="none" stroke="#FFFFFF" stroke-width="2"/>`,
+);
+const mailIcon = svg(
+  24,
+  24,
+  `<rect x="3" y="5.5" width="18" height="13" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="2"/>
+  <path d="M3.5 6.5 L 12 13 L 20.5 6.5" fill="none" stroke="#FFFFFF" stroke-width="2"
+    stroke-linejoin="round"/>`,
 );
 
 // Tab icons: coloured when active; the tab bar tints the inactive one grey.
@@ -354,6 +384,9 @@ await png('adaptive-icon.png', adaptiveForeground, 1024);
 await png('favicon.png', appIcon, 48);
 await png('schedule_act.png', onAirTab, 34);
 await png('contact_act.png', contactTab, 34);
+await scaledIcon('ic_pause', pauseIcon, 48);
+await scaledIcon('ic_share', shareIcon, 24);
+await scaledIcon('ic_mail', mailIcon, 20);
 await png('organization_logo.png', organisationLogo, 240);
 await png('reverb.png', brandIcon(icons.siReverbnation, '#E43526'), 120);
 await png('twitter.png', brandIcon(icons.siX, '#000000'), 120);

@@ -1,10 +1,11 @@
-// Serves a static web build on loopback, with index.html for every path that is not a file.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves a static web build on loopback, with index.html for every path that is not a file, the
+// way a web host would: text compressed with gzip, fingerprinted files cached for good.
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,20 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
+// Expo names every bundled file after a hash of its content.
+const FINGERPRINTED = /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/;
+
 export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
   const base = path.resolve(root);
+  const cache = new Map();
+  const compressed = (file, mtime, body) => {
+    const hit = cache.get(file);
+    if (hit?.mtime === mtime) return hit.body;
+    const entry = { mtime, body: gzipSync(body) };
+    cache.set(file, entry);
+    return entry.body;
+  };
   const server = http.createServer(async (req, res) => {
     let pathname;
     try {
@@ -35,11 +48,24 @@ export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
     if (file !== base && !file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     const info = await stat(file).catch(() => null);
     if (!info || info.isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    let body = await readFile(file);
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': FINGERPRINTED.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+    };
+    if (COMPRESSIBLE.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        body = compressed(file, info?.mtimeMs ?? 0, body);
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -4,9 +4,9 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/gesture_root';
 import { backgroundAudioSettings } from './constants/audio_settings';
 import { NoticeHost } from './notices/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
@@ -21,7 +21,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The application frame: title, light theme, US English, and the splash as its first route. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <NoticeHost>
           <NavigationContainer
@@ -39,7 +39,7 @@ export function MyApp() {
           </NavigationContainer>
         </NoticeHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

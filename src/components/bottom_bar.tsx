@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage } from './asset_image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
@@ -37,7 +39,7 @@ export function BottomBar({ items, currentIndex, onTap }: Props) {
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <Image
+            <AssetImage
               source={item.icon}
               style={{ width: size, height: size }}
               {...(tint !== undefined && { tintColor: tint })}

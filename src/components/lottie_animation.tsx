@@ -1,8 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { View } from 'react-native';
 
-import '../platform/lottie_setup';
-
 type Props = {
   readonly source: AnimationObject;
   readonly size: number;

@@ -13,6 +13,7 @@ import type {
   WebPanelController,
 } from '../platform/web_panel/web_panel_types';
 import { colors } from '../theme/colors';
+import { artwork } from '../theme/artwork';
 import { ContactPage, _launchApp } from './contact_page/contact_page';
 import { HomePage } from './home_page/home_page';
 import { homeKey } from './home_key';
@@ -27,8 +28,8 @@ export const TOUCH_LISTENER_SCRIPT =
   "document.addEventListener('touchstart', (event) => { Log.postMessage(String(event)); }, true);";
 
 export const TAB_ITEMS: readonly BottomBarItem[] = [
-  { label: 'On Air', icon: require('../../assets/schedule_act.png') as number, iconPixels: 34 },
-  { label: 'Contact', icon: require('../../assets/contact_act.png') as number, iconPixels: 34 },
+  { label: 'On Air', icon: artwork.onAirTab, iconPixels: 34 },
+  { label: 'Contact', icon: artwork.contactTab, iconPixels: 34 },
 ];
 
 /** RFC 2397 data URI of an HTML text: UTF-8, percent-encoded, not base64. */
@@ -91,9 +92,9 @@ export class _MasterDashBoardState {
       onWebResourceError: null,
       webSettings: Object.freeze({
         corsProxyUrl: null,
-        // Our own page needs scripts and same-origin access for the touch script; a sandbox with
-        // both would be no sandbox at all, so the frame gets none.
-        iframeSandbox: [],
+        // The narrowest our page works with: scripts for the touch script, popups for the links
+        // it opens. No same-origin access, no navigation of the app's window.
+        iframeSandbox: ['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox'],
         iframeAllow: [],
         loadingSpinner: 'none' as const,
       }),

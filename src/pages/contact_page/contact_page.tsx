@@ -1,13 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AssetImage, AssetImageBackground } from '../../components/asset_image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoaderOverlay } from '../../components/loader_overlay';
@@ -17,16 +10,16 @@ import { parseUri } from '../../util/uri';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';
+import { artwork } from '../../theme/artwork';
 
-const background = require('../../../assets/top_bar.png') as number;
-const organisationLogo = require('../../../assets/organization_logo.png') as number;
+const { topBar: background, organisationLogo, mail: mailIcon } = artwork;
 
 const SOCIAL_ICONS: Readonly<Record<string, { icon: number; size: number }>> = {
-  ReverbNation: { icon: require('../../../assets/reverb.png') as number, size: 40 },
-  Twitter: { icon: require('../../../assets/twitter.png') as number, size: 40 },
-  Facebook: { icon: require('../../../assets/facebook.png') as number, size: 40 },
-  YouTube: { icon: require('../../../assets/youtube.png') as number, size: 40 },
-  Instagram: { icon: require('../../../assets/instagram.png') as number, size: 42 },
+  ReverbNation: { icon: artwork.reverbNation, size: 40 },
+  Twitter: { icon: artwork.twitter, size: 40 },
+  Facebook: { icon: artwork.facebook, size: 40 },
+  YouTube: { icon: artwork.youTube, size: 40 },
+  Instagram: { icon: artwork.instagram, size: 42 },
 };
 
 /**
@@ -64,7 +57,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
   const [first, second] = station.organisationName;
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <AssetImageBackground source={background} resizeMode="cover" style={styles.screen}>
       <View
         style={[
           styles.list,
@@ -78,7 +71,11 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
           testID="organisation-card"
         >
           <View style={styles.zero} />
-          <Image source={organisationLogo} style={styles.organisationLogo} resizeMode="contain" />
+          <AssetImage
+            source={organisationLogo}
+            style={styles.organisationLogo}
+            resizeMode="contain"
+          />
           <View style={styles.divider} />
           <Text style={styles.nameBlock} numberOfLines={3}>
             <Text style={styles.name}>{`${first}\n`}</Text>
@@ -101,7 +98,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
             onPress={() => launch(station.bookingMailUri)}
             style={styles.mailBadge}
           >
-            <MaterialIcons name="mail-outline" size={20} color={colors.white} />
+            <AssetImage source={mailIcon} style={styles.mailIcon} />
           </Pressable>
           <View style={styles.zero} />
           <Text style={styles.address} numberOfLines={1}>{`\t${station.bookingsAddress}`}</Text>
@@ -127,7 +124,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
                   android_ripple={{ borderless: true, radius: size / 2 + 4 }}
                   style={({ pressed }) => [pressed && styles.pressed]}
                 >
-                  <Image source={icon} style={{ width: size, height: size }} />
+                  <AssetImage source={icon} style={{ width: size, height: size }} />
                 </Pressable>,
                 index < station.socialLinks.length - 1 && (
                   <View key={`${network}-space`} style={styles.iconSpace} />
@@ -146,7 +143,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
         </View>
         <View style={{ height: 0.016 * height }} />
       </View>
-    </ImageBackground>
+    </AssetImageBackground>
   );
 }
 
@@ -165,6 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   zero: { width: 0 },
+  mailIcon: { width: 20, height: 20 },
   organisationCard: { paddingHorizontal: 8, overflow: 'hidden' },
   organisationLogo: { width: 80, height: 80, maxHeight: '100%' },
   divider: { width: 0.5, alignSelf: 'stretch', backgroundColor: colors.black },

@@ -1,21 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AssetImage, AssetImageBackground } from '../../components/asset_image';
 
 import { LottieAnimation } from '../../components/lottie_animation';
 import type { GlobalKey } from '../../components/global_key';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
 import { colors } from '../../theme/colors';
+import { artwork } from '../../theme/artwork';
 import { appFlags } from '../../connectivity/app_flags';
 import { PlaybackService, type PlaybackDeps } from '../../playback/playback_service';
 import { playbackService } from './home_page_deps';
@@ -23,9 +17,7 @@ import { HomePageState } from './home_page_state';
 
 const loaderAnimation = require('../../../assets/loader_anim.json') as AnimationObject;
 const playAnimation = require('../../../assets/play_anim.json') as AnimationObject;
-const topBar = require('../../../assets/top_bar.png') as number;
-const logo = require('../../../assets/ic_logo.png') as number;
-const refreshIcon = require('../../../assets/ic_audio.png') as number;
+const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon } = artwork;
 
 export const FIRST_LAUNCH_QUIET_MS = 4500;
 
@@ -80,21 +72,21 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
       <View style={styles.column}>
         <View style={styles.gap24} />
         <View style={[styles.card, styles.upperShadow, card]} testID="upper-card">
-          <ImageBackground
+          <AssetImageBackground
             source={topBar}
             resizeMode="cover"
             style={styles.cardFill}
             imageStyle={styles.rounded}
           >
             <View style={styles.upperRow}>
-              <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+              <AssetImage source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
               <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
             </View>
-          </ImageBackground>
+          </AssetImageBackground>
         </View>
         <View style={styles.gap0} />
         <View style={[styles.card, styles.lowerShadow, card]} testID="lower-card">
-          <ImageBackground
+          <AssetImageBackground
             source={topBar}
             resizeMode="cover"
             style={styles.cardFill}
@@ -112,10 +104,9 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                   <View>
                     {isPlaying ? (
                       <View style={[styles.centred, { height: 0.1 * height }]} testID="pause-box">
-                        <MaterialIcons
-                          name="pause"
-                          size={48}
-                          color={colors.pauseRed}
+                        <AssetImage
+                          source={pauseIcon}
+                          style={styles.pauseIcon}
                           testID="pause-symbol"
                         />
                       </View>
@@ -151,18 +142,22 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
               onPress={onRefresh}
               style={styles.refresh}
             >
-              <Image source={refreshIcon} style={styles.refreshIcon} tintColor={colors.white} />
+              <AssetImage
+                source={refreshIcon}
+                style={styles.refreshIcon}
+                tintColor={colors.white}
+              />
               <Text style={styles.controlLabel}>Refresh</Text>
             </Pressable>
             <View style={styles.stationLabelBox} pointerEvents="none">
               <Text style={styles.stationLabel}>{station.stationLabel}</Text>
             </View>
-          </ImageBackground>
+          </AssetImageBackground>
         </View>
         <View style={styles.gap24} />
       </View>
       <Pressable role="button" aria-label="Share App" onPress={onShare} style={styles.share}>
-        <MaterialIcons name="share" size={24} color={colors.white} />
+        <AssetImage source={shareIcon} style={styles.shareIcon} />
         <Text style={styles.controlLabel}>Share App</Text>
       </Pressable>
     </View>
@@ -192,6 +187,8 @@ const styles = StyleSheet.create({
   offline: { color: colors.white, fontSize: 24, fontWeight: '400', textAlign: 'center' },
   refresh: { position: 'absolute', top: 10, right: 10, alignItems: 'center' },
   refreshIcon: { width: 30, height: 30, marginBottom: 4 },
+  pauseIcon: { width: 48, height: 48 },
+  shareIcon: { width: 24, height: 24 },
   controlLabel: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   stationLabelBox: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
   stationLabel: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },

@@ -4,10 +4,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
+import { ArtworkPreload } from '../../components/asset_image';
 import { lockToPortrait } from '../../platform/orientation';
 import { colors } from '../../theme/colors';
+import { artwork } from '../../theme/artwork';
 
-const splashImage = require('../../../assets/splash.png') as number;
+const splashImage = artwork.splash;
+const ARTWORK = Object.values(artwork);
 
 export const SPLASH_DURATION_MS = 4500;
 
@@ -32,6 +35,7 @@ export function SplashPage({ navigation }: Props) {
         testID="splash-image"
         accessibilityIgnoresInvertColors
       />
+      <ArtworkPreload sources={ARTWORK} />
     </View>
   );
 }

@@ -5,28 +5,80 @@ import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 const DATA_HTML = /^data:text\/html(?:;charset=utf-8)?,/i;
 
+const RUN = 'kestrova:run';
+const NAVIGATE = 'kestrova:navigate';
+
 /**
- * A browser cannot reach into a cross-origin frame, so a data: page of ours is shown through
- * `srcdoc`, which keeps it same-origin: scripts can then be evaluated in it and link taps inside
- * it can be put to the navigation callback. Pages on other origins load as plain frames, where
- * neither works.
+ * Put at the top of every page of ours shown in the panel. The frame is sandboxed into an origin
+ * of its own, so the app cannot reach into it: scripts reach the page as messages from the app
+ * (and only from the app), and link taps reach the app as messages. In-page links scroll the
+ * panel's own page: a `#…` link would otherwise resolve against the app's address and load the
+ * app again inside the frame.
+ */
+export const PANEL_BRIDGE = `(function () {
+  var app = window.parent;
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== app || !data || data.kind !== '${RUN}') return;
+    (0, eval)(String(data.script));
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented) return;
+    event.preventDefault();
+    var href = link.getAttribute('href');
+    if (href.charAt(0) === '#') {
+      var id = decodeURIComponent(href.slice(1));
+      var target = id && document.getElementById(id);
+      if (target) target.scrollIntoView();
+      else if (!id || id === 'top') window.scrollTo(0, 0);
+      return;
+    }
+    app.postMessage({ kind: '${NAVIGATE}', url: link.href, newWindow: link.target === '_blank' }, '*');
+  });
+})();`;
+
+/** The page with the bridge as its first script. */
+export function withBridge(html: string): string {
+  const script = `<script>${PANEL_BRIDGE}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length)
+    );
+  return script + html;
+}
+
+type Content = { readonly src?: string; readonly srcDoc?: string };
+
+/**
+ * A page of ours (a data: URI) is shown through `srcdoc` with the bridge; an outside page loads
+ * as a plain frame, where neither scripts nor link rules reach. Outside pages and links tapped in
+ * ours open only over http(s) (mail and phone links open their applications), and never the
+ * app's own address.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [content, setContent] = useState<{ src?: string; srcDoc?: string }>({
-    src: config.initialUrl,
-  });
+  const [content, setContent] = useState<Content>({ src: config.initialUrl });
+  const shown = useRef(content);
+  useEffect(() => {
+    shown.current = content;
+  }, [content]);
 
   const controller = useMemo<WebPanelController>(
     () => ({
       loadUrl: async (url) => {
         const data = DATA_HTML.exec(url);
-        setContent(data ? { srcDoc: decodeURIComponent(url.slice(data[0].length)) } : { src: url });
+        if (data) {
+          setContent({ srcDoc: withBridge(decodeURIComponent(url.slice(data[0].length))) });
+        } else if (url === 'about:blank' || isOutsidePage(url)) {
+          setContent({ src: url });
+        }
       },
       runJavaScript: async (script) => {
-        const win = frame.current?.contentWindow as
-          (Window & { eval(code: string): unknown }) | null;
-        win?.eval(script);
+        // Only our own pages listen; an outside page is never handed our scripts.
+        if (shown.current.srcDoc === undefined) return;
+        frame.current?.contentWindow?.postMessage({ kind: RUN, script }, '*');
       },
     }),
     [],
@@ -36,19 +88,26 @@ export function WebPanel({ config, testID }: WebPanelProps) {
     config.onWebViewCreated(controller);
   }, [config, controller]);
 
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const data = event.data as { kind?: unknown; url?: unknown; newWindow?: unknown } | null;
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (data?.kind !== NAVIGATE || typeof data.url !== 'string') return;
+      const url = data.url;
+      if (config.navigationDelegate({ url, isMainFrame: true }) === 'prevent') return;
+      if (isAppLink(url)) {
+        window.open(url, '_blank', 'noopener');
+      } else if (isOutsidePage(url)) {
+        if (data.newWindow === true) window.open(url, '_blank', 'noopener');
+        else setContent({ src: url });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [config]);
+
   const onLoad = () => {
-    const doc = sameOriginDocument(frame.current);
-    if (doc) {
-      doc.addEventListener('click', (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]');
-        if (!link) return;
-        const href = (link as HTMLAnchorElement).href;
-        if (config.navigationDelegate({ url: href, isMainFrame: true }) === 'prevent') {
-          event.preventDefault();
-        }
-      });
-    }
-    config.onPageFinished(doc?.URL ?? content.src ?? 'about:srcdoc');
+    config.onPageFinished(content.src ?? 'about:srcdoc');
   };
 
   return (
@@ -77,10 +136,20 @@ export function WebPanel({ config, testID }: WebPanelProps) {
   );
 }
 
-function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+/** An http(s) page on another origin than the app's: the app itself never loads in the panel. */
+function isOutsidePage(url: string): boolean {
   try {
-    return frame?.contentDocument ?? null;
+    const parsed = new URL(url);
+    return (
+      (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
+      parsed.origin !== window.location.origin
+    );
   } catch {
-    return null;
+    return false;
   }
+}
+
+/** Mail and phone links, which open their own applications. */
+function isAppLink(url: string): boolean {
+  return /^(mailto|tel):/i.test(url);
 }

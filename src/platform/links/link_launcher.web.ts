@@ -1,0 +1,15 @@
+// Web sibling of link_launcher.ts. A browser has no in-app browser view and no other
+// applications to pick from: every link opens in a new tab (mail links in the mail client), which
+// is what react-native-web's Linking does.
+import { Linking } from 'react-native';
+
+import type { LinkLauncher } from './link_launcher';
+
+export type { LaunchMode, LinkLauncher } from './link_launcher';
+
+export const linkLauncher: LinkLauncher = {
+  async launch(url) {
+    await Linking.openURL(url);
+    return true;
+  },
+};
