@@ -10,6 +10,7 @@ export type StationStats = {
   locatorRequests: number;
   streamConnections: number;
   streamListeners: number;
+  hangingLocatorRequests: number;
   liveSec: number;
   listeners: { firstSampleSec: number }[];
 };
@@ -86,6 +87,14 @@ export async function expectAudioAdvancing(page: Page) {
     .toBe(true);
 }
 
+const REJECTION = 'unhandled rejection:';
+
+const reportRejections = (marker: string) => {
+  window.addEventListener('unhandledrejection', (event) => {
+    console.error(`${marker} ${String(event.reason)}`);
+  });
+};
+
 type Fixtures = { station: Station; app: Page };
 
 export const test = base.extend<Fixtures>({
@@ -96,10 +105,18 @@ export const test = base.extend<Fixtures>({
     await use(station);
     await station.set(reset);
   },
+  // Every test fails on an uncaught error or an unhandled rejection in the app's page.
   app: async ({ page, station }, use) => {
     void station;
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(String(error)));
+    page.on('console', (message) => {
+      if (message.text().startsWith(REJECTION)) uncaught.push(message.text());
+    });
+    await page.addInitScript(reportRejections, REJECTION);
     await page.addInitScript(watchMedia);
     await use(page);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
   },
 });
 

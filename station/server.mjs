@@ -12,7 +12,7 @@ import { parseArgs } from 'node:util';
 export const LOCATOR_MODES = ['ok', 'fail', 'error-page', 'nonsense', 'hang'];
 // ok: live audio; drop: connections are cut and new ones refused at once; stall: sockets stay
 // open with no bytes; end: streams end cleanly (a clean close, as at a station restart).
-export const STREAM_MODES = ['ok', 'drop', 'stall', 'end'];
+export const STREAM_MODES = ['ok', 'drop', 'stall', 'end', 'html'];
 
 const SAMPLE_RATE = 22050;
 const BYTES_PER_SAMPLE = 2;
@@ -125,6 +125,12 @@ export function startStation({
       req.socket.destroy();
       return;
     }
+    if (state.stream === 'html') {
+      // A web server's page where the stream should be: 200, but no audio.
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>Kestrova</title><p>Listen on our website.</p>\n');
+      return;
+    }
     if (Date.now() < state.refusedUntil) {
       res.writeHead(503, { 'Content-Type': 'text/plain' });
       res.end('off the air for a moment\n');
@@ -201,6 +207,8 @@ export function startStation({
       JSON.stringify({
         ...state,
         streamListeners: listeners.size,
+        // Locator requests held open by the hang switch that the client has not given up.
+        hangingLocatorRequests: hanging.size,
         // Seconds of station time: where live is now, and where each listener's audio began.
         liveSec: liveSample() / SAMPLE_RATE,
         listeners: [...listeners].map((l) => ({ firstSampleSec: l.firstSampleSec })),

@@ -197,6 +197,29 @@ describe('recovery', () => {
   });
 });
 
+describe('a stream that cannot be opened', () => {
+  test.each(Object.keys(FAULTS))(
+    '%s on a tap after the failed open: the offline text stays, no recovery',
+    async (fault) => {
+      const s = setup();
+      s.player.autoLoad = 'fail';
+      await s.service.initializePlayer('0');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(s.service.flags.isStreamAvailable).toBe(false);
+      await s.service._playStreaming();
+      FAULTS[fault]!(s.player);
+      await run(s, 60_000, () => false);
+      expect(s.service.flags).toEqual({
+        isPlaying: false,
+        isLoading: false,
+        isStreamAvailable: false,
+      });
+      expect(s.locateAt.length).toBe(1);
+      expect(s.player.ops.at(-1)).toBe('stop');
+    },
+  );
+});
+
 describe('following the player', () => {
   test('a pause and a play from the system controls show on the screen', async () => {
     const s = setup();

@@ -345,6 +345,15 @@ export class PlaybackService {
   private onFault(): void {
     if (!this.wantsAudio) return;
     this.healthySince = null;
+    if (!this.recovery && !this.current.isStreamAvailable) {
+      // A play request on a stream that could not be opened, failing again: nothing was heard,
+      // so there is nothing to recover. It ends where it began, at the offline text.
+      this.wantsAudio = false;
+      this.setFlags({ isPlaying: false, isLoading: false });
+      void this.deps.player().stop();
+      this.updateWatchdog();
+      return;
+    }
     if (!this.recovery) {
       this.recovery = { startedAt: this.clock(), attempt: 0, timer: null, inFlight: false };
     }
