@@ -1,8 +1,13 @@
-// Playback figures in real Chromium against the demo station on loopback, each beside a
-// baseline measured in the same run: a bare <audio> element on the same stream.
+// The web build's figures in real Chromium against the demo station on loopback, each beside a
+// baseline measured in the same run: a bare <audio> element on the same stream, a plain request,
+// a blank page.
 //
-//   npm run bench            (BENCH_TRIALS=3 by default; BENCH_WAITS=0,30,120 seconds)
+//   npm run bench            (BENCH_TRIALS=5 by default; BENCH_WAITS=0,30,120 seconds;
+//                             BENCH_ROUND_TRIPS=200 On Air <-> Contact for memory)
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find_chromium.mjs';
@@ -12,7 +17,8 @@ ensureNodeModules();
 const { startStation } = await import('../station/server.mjs');
 const { serveStatic } = await import('./serve-static.mjs');
 
-const trials = Number(process.env.BENCH_TRIALS ?? 3);
+const trials = Number(process.env.BENCH_TRIALS ?? 5);
+const roundTrips = Number(process.env.BENCH_ROUND_TRIPS ?? 200);
 const waits = (process.env.BENCH_WAITS ?? '0,30,120').split(',').map(Number);
 
 const station = await startStation({ port: 0 });
@@ -47,8 +53,74 @@ async function newPage() {
       if (!seen.includes(this)) seen.push(this);
       return play.call(this);
     };
+    // Moments on the page's own clock: the dashboard's first frame, On Air ready (the play
+    // animation under an idle Play button), a tap, and the first step of the audio's clock after it.
+    const marks = { dashboardAt: null, readyAt: null, tapAt: null, advancingAt: null };
+    window.__marks = marks;
+    const watch = () => {
+      if (marks.dashboardAt === null && document.querySelector('[role="tablist"]')) {
+        marks.dashboardAt = performance.now();
+      }
+      const play = document.querySelector('[aria-label="Play"]');
+      if (
+        marks.dashboardAt !== null &&
+        marks.readyAt === null &&
+        play?.getAttribute('aria-busy') !== 'true' &&
+        document.querySelector('[data-testid="play-animation"]')
+      ) {
+        marks.readyAt = performance.now();
+      }
+    };
+    new MutationObserver(watch).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    window.__armTap = () => {
+      marks.tapAt = null;
+      marks.advancingAt = null;
+    };
+    window.__startClock = () => {
+      marks.tapAt = performance.now();
+      const from = seen.map((m) => m.currentTime);
+      const poll = setInterval(() => {
+        const moved = seen.some((m, i) => !m.paused && m.currentTime > (from[i] ?? 0));
+        if (moved) {
+          marks.advancingAt = performance.now();
+          clearInterval(poll);
+        }
+      }, 2);
+    };
+    document.addEventListener('touchstart', () => marks.tapAt === null && window.__startClock(), {
+      capture: true,
+    });
   });
   return page;
+}
+
+const marks = (page) => page.evaluate(() => window.__marks);
+
+async function waitMark(page, name, timeoutMs = 30_000) {
+  await page.waitForFunction((n) => window.__marks[n] !== null, name, { timeout: timeoutMs });
+  return marks(page);
+}
+
+/** Share of the main thread busy with tasks over `ms`, from Chromium's own counters. */
+async function busyShare(cdp, page, ms = 4_000) {
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const start = Date.now();
+  await page.waitForTimeout(ms);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / (Date.now() - start);
+}
+
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const get = (name) => metrics.find((m) => m.name === name).value;
+  return { heapMb: get('JSHeapUsedSize') / 2 ** 20, nodes: get('Nodes') };
 }
 
 const currentTime = (page) => page.evaluate(() => window.__media.at(-1)?.currentTime ?? 0);
@@ -137,17 +209,121 @@ async function bareOpen() {
   return ms;
 }
 
+/**
+ * One visit as a listener makes it: the app's bytes on the wire until On Air is ready, the
+ * dashboard's first frame to ready, the main thread idle on On Air, a tap to audio, the main
+ * thread while playing and on Contact.
+ */
+async function appVisit() {
+  const page = await newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  const urls = new Map();
+  const finished = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
+  await page.goto(web.url);
+  const m = await waitMark(page, 'readyAt');
+  let wire = 0;
+  for (const [id, bytes] of finished)
+    if (!urls.get(id)?.startsWith(station.streamUrl)) wire += bytes;
+  const result = { wireKb: wire / 1024, readyMs: m.readyAt - m.dashboardAt };
+  await page.waitForTimeout(500);
+  result.idleReady = await busyShare(cdp, page);
+  await page.getByRole('button', { name: 'Play' }).tap();
+  const t = await waitMark(page, 'advancingAt');
+  result.tapMs = t.advancingAt - t.tapAt;
+  await page.waitForTimeout(500);
+  result.idlePlaying = await busyShare(cdp, page);
+  await page.getByRole('tab', { name: 'Contact' }).tap();
+  // Past the panel's loader, which covers it for its first 2.4 s.
+  await page.getByTestId('loader-overlay-clear').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.waitForTimeout(500);
+  result.idleContact = await busyShare(cdp, page);
+  await page.close();
+  return result;
+}
+
+/** The same moments without the app: a plain locator request, then a bare element. */
+async function bareVisit() {
+  const page = await newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // A page of the station host: nothing of the app runs beside the bare element.
+  await page.goto(`${station.url}__stats`);
+  await page.waitForTimeout(300);
+  const result = { idle: await busyShare(cdp, page) };
+  result.readyMs = await page.evaluate(async (locator) => {
+    const start = performance.now();
+    const url = (await (await fetch(locator, { cache: 'no-store' })).text()).trim();
+    const audio = new Audio(url);
+    window.__bare = audio;
+    await new Promise((resolve) => audio.addEventListener('loadeddata', resolve, { once: true }));
+    return performance.now() - start;
+  }, station.url);
+  await page.evaluate(() => {
+    window.__media.push(window.__bare);
+    window.__startClock();
+    return window.__bare.play();
+  });
+  const t = await waitMark(page, 'advancingAt');
+  result.tapMs = t.advancingAt - t.tapAt;
+  await page.waitForTimeout(500);
+  result.idlePlaying = await busyShare(cdp, page);
+  await page.close();
+  return result;
+}
+
+/** JS heap and DOM nodes on On Air, before and after many On Air <-> Contact round trips. */
+async function appMemory() {
+  const page = await newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(web.url);
+  await waitMark(page, 'readyAt');
+  const onAir = page.getByRole('tab', { name: 'On Air' });
+  const contact = page.getByRole('tab', { name: 'Contact' });
+  const roundTrip = async () => {
+    await contact.tap();
+    await page.getByText('Social Us On:').waitFor();
+    await onAir.tap();
+    await page.getByRole('button', { name: 'Refresh' }).waitFor();
+  };
+  // The first trip loads what every later one reuses.
+  await roundTrip();
+  await page.waitForTimeout(1_000);
+  const before = await memory(cdp);
+  for (let i = 0; i < roundTrips; i++) await roundTrip();
+  await page.waitForTimeout(1_000);
+  const after = await memory(cdp);
+  await page.close();
+  return { before, after };
+}
+
+function bundleFigures() {
+  const dir = path.join(root, 'dist-bench', '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const body = readFileSync(path.join(dir, name));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { rawKb: raw / 1024, gzipKb: gzip / 1024 };
+}
+
 const summary = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
 };
 const fmt = (n, digits = 1) => n.toFixed(digits);
-const row = (label, app, base, unit) => {
+const row = (label, app, base, unit, baseline = 'bare <audio>') => {
   const a = summary(app);
   const b = summary(base);
   console.log(
     `${label.padEnd(38)} app ${fmt(a.min)}/${fmt(a.median)}/${fmt(a.max)} ${unit}   ` +
-      `bare <audio> ${fmt(b.min)}/${fmt(b.median)}/${fmt(b.max)} ${unit}   ratio ${fmt(a.median / b.median, 2)}`,
+      `${baseline} ${fmt(b.min)}/${fmt(b.median)}/${fmt(b.max)} ${unit}   ratio ${fmt(a.median / b.median, 2)}`,
   );
 };
 
@@ -155,6 +331,54 @@ try {
   console.log(
     `Kestrova bench: ${trials} trials each, min/median/max, app and baseline interleaved\n`,
   );
+  const js = bundleFigures();
+  console.log(
+    `${'JavaScript'.padEnd(38)} ${fmt(js.rawKb, 0)} KB raw, ${fmt(js.gzipKb, 0)} KB gzip   (target ≤ 300 KB gzip)`,
+  );
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < trials; i++) {
+    app.push(await appVisit());
+    bare.push(await bareVisit());
+  }
+  const pick = (list, key) => list.map((r) => r[key]);
+  const wire = summary(pick(app, 'wireKb'));
+  console.log(
+    `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB   (target ≤ 1024 KB; the stream excluded)`,
+  );
+  row(
+    'dashboard → ready',
+    pick(app, 'readyMs'),
+    pick(bare, 'readyMs'),
+    'ms',
+    'locator + loadeddata',
+  );
+  const gap = summary(app.map((r, i) => r.readyMs - bare[i].readyMs));
+  console.log(
+    `${'  ready minus baseline, per trial'.padEnd(38)} ${fmt(gap.min)}/${fmt(gap.median)}/${fmt(gap.max)} ms   (target ≤ 30 ms)`,
+  );
+  row('tap → audio advancing', pick(app, 'tapMs'), pick(bare, 'tapMs'), 'ms', 'bare play()');
+  const pct = (list, key) => list.map((r) => r[key] * 100);
+  row(
+    'main thread busy, On Air ready',
+    pct(app, 'idleReady'),
+    pct(bare, 'idle'),
+    '%',
+    'blank page',
+  );
+  row(
+    'main thread busy, On Air playing',
+    pct(app, 'idlePlaying'),
+    pct(bare, 'idlePlaying'),
+    '%',
+    'bare playing',
+  );
+  row('main thread busy, Contact', pct(app, 'idleContact'), pct(bare, 'idle'), '%', 'blank page');
+  const mem = await appMemory();
+  console.log(
+    `${`after ${roundTrips} On Air ↔ Contact round trips`.padEnd(38)} JS heap ${fmt(mem.before.heapMb)} → ${fmt(mem.after.heapMb)} MB (×${fmt(mem.after.heapMb / mem.before.heapMb, 2)}), DOM nodes ${mem.before.nodes} → ${mem.after.nodes} (×${fmt(mem.after.nodes / mem.before.nodes, 2)})`,
+  );
+
   const drop = [];
   const open = [];
   for (let i = 0; i < trials; i++) {

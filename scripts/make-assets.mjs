@@ -280,6 +280,8 @@ function loaderAnimation() {
 
 // Play: a play triangle that breathes inside a ring, with three equaliser bars. The keyframes run
 // forward and then back, so a plain forward loop plays it forward then backward everywhere.
+// Every moving part is a layer of its own that moves by its layer transform and opacity only, with
+// still shapes inside: the web build can then hand the motion to the browser's compositor.
 function playAnimation() {
   const half = 45;
   const op = half * 2;
@@ -289,15 +291,53 @@ function playAnimation() {
       [half, b],
       [op, a],
     ]);
-  const bar = (x, lo, hi) => ({
-    ty: 'gr',
-    nm: `bar ${x}`,
-    it: [
-      { ty: 'rc', p: fixed([x, 62]), s: pingPong([10, lo], [10, hi]), r: fixed(4) },
-      { ty: 'fl', c: fixed([1, 1, 1, 1]), o: fixed(90), r: 1 },
-      transform(),
-    ],
-  });
+  const shapeGroup = (name, items) => ({ ty: 'gr', nm: name, it: [...items, transform()] });
+  const white = (o) => ({ ty: 'fl', c: fixed([1, 1, 1, 1]), o: fixed(o), r: 1 });
+  // A bar's height goes from `from` to `to` and back: a still rectangle of the taller height,
+  // scaled down.
+  const bar = (ind, x, from, to) => {
+    const tall = Math.max(from, to);
+    return layer(
+      ind,
+      `bar ${x}`,
+      [
+        shapeGroup('bar', [
+          { ty: 'rc', p: fixed([0, 0]), s: fixed([10, tall]), r: fixed(4) },
+          white(90),
+        ]),
+      ],
+      {
+        p: fixed([100 + x, 162, 0]),
+        s: pingPong([100, (from / tall) * 100, 100], [100, (to / tall) * 100, 100]),
+      },
+      op,
+    );
+  };
+  const triangle = {
+    ty: 'sh',
+    ks: fixed({
+      c: true,
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      v: [
+        [-22, -44],
+        [40, -8],
+        [-22, 28],
+      ],
+    }),
+  };
+  const ring = [
+    { ty: 'el', p: fixed([0, 0]), s: fixed([170, 170]) },
+    { ty: 'st', c: fixed([1, 0.72, 0.3, 1]), o: fixed(100), w: fixed(8), lc: 2, lj: 2 },
+  ];
   return {
     v: '5.7.4',
     fr: 30,
@@ -312,63 +352,23 @@ function playAnimation() {
       layer(
         1,
         'triangle',
-        [
-          {
-            ty: 'gr',
-            nm: 'play',
-            it: [
-              {
-                ty: 'sh',
-                ks: fixed({
-                  c: true,
-                  i: [
-                    [0, 0],
-                    [0, 0],
-                    [0, 0],
-                  ],
-                  o: [
-                    [0, 0],
-                    [0, 0],
-                    [0, 0],
-                  ],
-                  v: [
-                    [-22, -44],
-                    [40, -8],
-                    [-22, 28],
-                  ],
-                }),
-              },
-              { ty: 'fl', c: fixed([1, 1, 1, 1]), o: fixed(100), r: 1 },
-              transform({ s: pingPong([92, 92], [108, 108]) }),
-            ],
-          },
-        ],
-        {},
+        [shapeGroup('play', [triangle, white(100)])],
+        {
+          s: pingPong([92, 92, 100], [108, 108, 100]),
+        },
         op,
       ),
-      layer(2, 'bars', [bar(-24, 8, 26), bar(0, 22, 10), bar(24, 12, 30)], {}, op),
+      bar(2, -24, 8, 26),
+      bar(3, 0, 22, 10),
+      bar(4, 24, 12, 30),
       layer(
-        3,
+        5,
         'ring',
-        [
-          {
-            ty: 'gr',
-            nm: 'ring',
-            it: [
-              { ty: 'el', p: fixed([0, 0]), s: pingPong([170, 170], [186, 186]) },
-              {
-                ty: 'st',
-                c: fixed([1, 0.72, 0.3, 1]),
-                o: pingPong(100, 55),
-                w: fixed(8),
-                lc: 2,
-                lj: 2,
-              },
-              transform(),
-            ],
-          },
-        ],
-        {},
+        [shapeGroup('ring', ring)],
+        {
+          s: pingPong([100, 100, 100], [109.4, 109.4, 100]),
+          o: pingPong(100, 55),
+        },
         op,
       ),
     ],

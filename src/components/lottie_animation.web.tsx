@@ -5,37 +5,145 @@ import type { AnimationObject } from 'lottie-react-native';
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 
+import { compositorMotion, type LottieComposition, type MotionPlan } from './lottie_motion';
+
 type Props = {
   readonly source: AnimationObject;
   readonly size: number;
   readonly testID?: string;
 };
 
-/** A looping Lottie animation, scaled to fit a square box without distortion. */
+const plans = new WeakMap<object, MotionPlan | null>();
+
+function planFor(source: AnimationObject): MotionPlan | null {
+  if (!plans.has(source))
+    plans.set(source, compositorMotion(source as unknown as LottieComposition));
+  return plans.get(source) ?? null;
+}
+
+/**
+ * A looping Lottie animation, scaled to fit a square box without distortion. Where every layer
+ * moves as a whole, each is drawn once and its motion is played by the browser's compositor, at
+ * the animation's own frame rate: no work on the page's main thread per frame. Otherwise the
+ * frames are drawn one by one, at that frame rate too.
+ */
 export function LottieAnimation({ source, size, testID }: Props) {
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    // Draw whole frames only: the file's own frame rate, not one frame per display refresh.
-    animation.setSubframe(false);
-    return () => animation.destroy();
-  }, [source]);
+    const plan = planFor(source);
+    return plan
+      ? playOnCompositor(container, source, plan, size)
+      : playFrameByFrame(container, source);
+  }, [source, size]);
 
   return (
     <div
       ref={box}
       data-testid={testID}
-      style={{ width: size, height: size, pointerEvents: 'none', flexShrink: 0 }}
+      style={{
+        width: size,
+        height: size,
+        pointerEvents: 'none',
+        flexShrink: 0,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
     />
   );
+}
+
+function playOnCompositor(
+  container: HTMLDivElement,
+  source: AnimationObject,
+  plan: MotionPlan,
+  size: number,
+): () => void {
+  const scale = Math.min(size / source.w, size / source.h);
+  const stage = document.createElement('div');
+  Object.assign(stage.style, {
+    position: 'absolute',
+    left: `${(size - source.w * scale) / 2}px`,
+    top: `${(size - source.h * scale) / 2}px`,
+    width: `${source.w}px`,
+    height: `${source.h}px`,
+    transformOrigin: '0 0',
+    transform: `scale(${scale})`,
+  });
+  container.appendChild(stage);
+  const players = plan.layers.map((layer) => {
+    const element = document.createElement('div');
+    Object.assign(element.style, {
+      position: 'absolute',
+      inset: '0',
+      transformOrigin: '0 0',
+      transform: layer.transforms[0],
+      opacity: String(layer.opacities[0]),
+    });
+    stage.appendChild(element);
+    const still = lottie.loadAnimation({
+      container: element,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      animationData: layer.still,
+    });
+    const motion = element.animate(
+      layer.transforms.map((transform, n) => ({
+        transform,
+        opacity: layer.opacities[n],
+        offset: n / plan.frames,
+      })),
+      // One step per frame of the file: drawn at its own frame rate, never in between.
+      { duration: plan.durationMs, iterations: Infinity, easing: `steps(${plan.frames}, end)` },
+    );
+    return { still, motion };
+  });
+  return () => {
+    for (const { still, motion } of players) {
+      motion.cancel();
+      still.destroy();
+    }
+    stage.remove();
+  };
+}
+
+function playFrameByFrame(container: HTMLDivElement, source: AnimationObject): () => void {
+  const animation = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: true,
+    autoplay: false,
+    animationData: source,
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+  });
+  // The player's own loop would draw 60 times a second for a 30 fps file. Frames follow the
+  // clock, so the animation keeps its speed however late one comes; a hidden page draws nothing.
+  const fps = source.fr > 0 ? source.fr : 30;
+  const frames = Math.max(1, Math.round(source.op - source.ip));
+  const start = performance.now();
+  let shown = -1;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = 0;
+  const draw = (now: number) => {
+    const next = Math.floor(((now - start) / 1000) * fps) % frames;
+    if (next !== shown) {
+      shown = next;
+      animation.goToAndStop(next, true);
+    }
+    timer = setTimeout(
+      () => {
+        frame = requestAnimationFrame(draw);
+      },
+      1000 / fps - 4,
+    );
+  };
+  frame = requestAnimationFrame(draw);
+  return () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+    animation.destroy();
+  };
 }
