@@ -16,3 +16,6 @@ export function LottieAnimation({ source, size, testID }: Props) {
     </View>
   );
 }
+
+/** The web build does its one-off animation work ahead of time; phones have nothing to do. */
+export function prepareAnimations(_sources: readonly AnimationObject[]): void {}

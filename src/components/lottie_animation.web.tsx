@@ -13,12 +13,45 @@ type Props = {
   readonly testID?: string;
 };
 
-const plans = new WeakMap<object, MotionPlan | null>();
+type Prepared = {
+  readonly plan: MotionPlan;
+  /** Each layer drawn once, standing still: mounts take copies. */
+  readonly stills: readonly SVGElement[];
+};
 
-function planFor(source: AnimationObject): MotionPlan | null {
-  if (!plans.has(source))
-    plans.set(source, compositorMotion(source as unknown as LottieComposition));
-  return plans.get(source) ?? null;
+const prepared = new WeakMap<object, Prepared | null>();
+
+function prepare(source: AnimationObject): Prepared | null {
+  if (prepared.has(source)) return prepared.get(source) ?? null;
+  const plan = compositorMotion(source as unknown as LottieComposition);
+  let result: Prepared | null = null;
+  if (plan) {
+    const stills = plan.layers.map((layer) => {
+      const holder = document.createElement('div');
+      const still = lottie.loadAnimation({
+        container: holder,
+        renderer: 'svg',
+        loop: false,
+        autoplay: false,
+        animationData: layer.still,
+      });
+      const svg = holder.querySelector('svg')!.cloneNode(true) as SVGElement;
+      still.destroy();
+      return svg;
+    });
+    result = { plan, stills };
+  }
+  prepared.set(source, result);
+  return result;
+}
+
+/**
+ * Does the one-off work for these animations (planning, drawing their still layers) while the
+ * page has nothing else to do, so that the screens that show them later start them at once.
+ */
+export function prepareAnimations(sources: readonly AnimationObject[]): void {
+  const idle = window.requestIdleCallback ?? ((work: () => void) => window.setTimeout(work, 50));
+  for (const source of sources) idle(() => prepare(source));
 }
 
 /**
@@ -33,9 +66,9 @@ export function LottieAnimation({ source, size, testID }: Props) {
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    const plan = planFor(source);
-    return plan
-      ? playOnCompositor(container, source, plan, size)
+    const ready = prepare(source);
+    return ready
+      ? playOnCompositor(container, source, ready, size)
       : playFrameByFrame(container, source);
   }, [source, size]);
 
@@ -58,7 +91,7 @@ export function LottieAnimation({ source, size, testID }: Props) {
 function playOnCompositor(
   container: HTMLDivElement,
   source: AnimationObject,
-  plan: MotionPlan,
+  { plan, stills }: Prepared,
   size: number,
 ): () => void {
   const scale = Math.min(size / source.w, size / source.h);
@@ -72,8 +105,7 @@ function playOnCompositor(
     transformOrigin: '0 0',
     transform: `scale(${scale})`,
   });
-  container.appendChild(stage);
-  const players = plan.layers.map((layer) => {
+  const motions = plan.layers.map((layer, index) => {
     const element = document.createElement('div');
     Object.assign(element.style, {
       position: 'absolute',
@@ -82,15 +114,9 @@ function playOnCompositor(
       transform: layer.transforms[0],
       opacity: String(layer.opacities[0]),
     });
+    element.appendChild(stills[index]!.cloneNode(true));
     stage.appendChild(element);
-    const still = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      animationData: layer.still,
-    });
-    const motion = element.animate(
+    return element.animate(
       layer.transforms.map((transform, n) => ({
         transform,
         opacity: layer.opacities[n],
@@ -99,13 +125,10 @@ function playOnCompositor(
       // One step per frame of the file: drawn at its own frame rate, never in between.
       { duration: plan.durationMs, iterations: Infinity, easing: `steps(${plan.frames}, end)` },
     );
-    return { still, motion };
   });
+  container.appendChild(stage);
   return () => {
-    for (const { still, motion } of players) {
-      motion.cancel();
-      still.destroy();
-    }
+    for (const motion of motions) motion.cancel();
     stage.remove();
   };
 }

@@ -1,3 +1,5 @@
+import type { AnimationObject } from 'lottie-react-native';
+
 /**
  * Every picture the screens show, in one place: the web build loads them all during the splash,
  * so that no screen waits for one (or misses it) on a poor network.
@@ -18,4 +20,10 @@ export const artwork = {
   facebook: require('../../assets/facebook.png') as number,
   youTube: require('../../assets/youtube.png') as number,
   instagram: require('../../assets/instagram.png') as number,
+} as const;
+
+/** The Lottie animations the screens show. */
+export const animations = {
+  loader: require('../../assets/loader_anim.json') as AnimationObject,
+  play: require('../../assets/play_anim.json') as AnimationObject,
 } as const;

@@ -1,4 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,14 +8,13 @@ import type { GlobalKey } from '../../components/global_key';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
 import { colors } from '../../theme/colors';
-import { artwork } from '../../theme/artwork';
+import { animations, artwork } from '../../theme/artwork';
 import { appFlags } from '../../connectivity/app_flags';
 import { PlaybackService, type PlaybackDeps } from '../../playback/playback_service';
 import { playbackService } from './home_page_deps';
 import { HomePageState } from './home_page_state';
 
-const loaderAnimation = require('../../../assets/loader_anim.json') as AnimationObject;
-const playAnimation = require('../../../assets/play_anim.json') as AnimationObject;
+const { loader: loaderAnimation, play: playAnimation } = animations;
 const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon } = artwork;
 
 export const FIRST_LAUNCH_QUIET_MS = 4500;

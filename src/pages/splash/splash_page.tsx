@@ -5,9 +5,10 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ArtworkPreload } from '../../components/asset_image';
+import { prepareAnimations } from '../../components/lottie_animation';
 import { lockToPortrait } from '../../platform/orientation';
 import { colors } from '../../theme/colors';
-import { artwork } from '../../theme/artwork';
+import { animations, artwork } from '../../theme/artwork';
 
 const splashImage = artwork.splash;
 const ARTWORK = Object.values(artwork);
@@ -20,6 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashPage({ navigation }: Props) {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
+    prepareAnimations(Object.values(animations));
     lockToPortrait().catch(() => undefined); // browsers refuse the lock outside full screen
     // Never cancelled: the splash is the frame's first route and nothing removes it earlier.
     setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
