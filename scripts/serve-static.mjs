@@ -56,6 +56,8 @@ export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
+    // The app is never shown inside a frame, its own web panel included.
+    if (ext === '.html') headers['Content-Security-Policy'] = "frame-ancestors 'none'";
     if (COMPRESSIBLE.has(ext)) {
       headers.Vary = 'Accept-Encoding';
       if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
