@@ -48,7 +48,7 @@ test.describe('the web build on a poor network and with a poor station', () => {
     const pause = app.getByRole('button', { name: 'Pause' });
     await expect(pause.or(app.getByTestId('play-animation'))).toBeVisible({ timeout: 25_000 });
     if (await pause.isVisible()) await pause.tap();
-    await expect(app.getByTestId('play-animation').locator('svg')).toBeVisible();
+    await expect(app.getByTestId('play-animation').locator('svg').first()).toBeVisible();
     const pictures = async () =>
       app.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLImageElement>('img'))
