@@ -8,6 +8,8 @@ const APP_LOCALE = 'en-US';
 // The station's locator, fixed when the app is built; without it the build talks to the demo
 // station on loopback.
 const streamLocatorUrl = process.env.STREAM_LOCATOR_URL ?? 'http://127.0.0.1:8787/';
+// Optional: the station server's status page (Icecast's …/status-json.xsl), for what is on air.
+const nowPlayingUrl = process.env.NOW_PLAYING_URL ?? '';
 
 // The app has no dark theme: the Android theme is light from the first frame, before expo-system-ui
 // applies the light style at start-up.
@@ -80,5 +82,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-system-ui',
       'expo-web-browser',
     ],
-    extra: { streamLocatorUrl },
+    extra: { streamLocatorUrl, nowPlayingUrl },
   }) as ExpoConfig;

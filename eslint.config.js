@@ -21,6 +21,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['station/**/*.test.mjs'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
     // Playwright fixtures take `use` as a callback, not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

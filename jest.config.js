@@ -10,8 +10,12 @@ module.exports = {
         '<rootDir>/config-tests/**/*.test.ts',
       ],
       transform: { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' },
+      // The encoder's CommonJS entry is a browser bundle that exports nothing; take its module.
+      moduleNameMapper: {
+        '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
+      },
       transformIgnorePatterns: [
-        '/node_modules/(?!(expo-constants|expo-modules-core|react-native|@react-native)/)',
+        '/node_modules/(?!(expo-constants|expo-modules-core|react-native|@react-native|@breezystack)/)',
       ],
     },
     {

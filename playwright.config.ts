@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node station/server.mjs --port ${E2E_STATION_PORT}`,
+      command: `node station/main.mjs --port ${E2E_STATION_PORT}`,
       url: `${E2E_STATION_URL}__stats`,
       reuseExistingServer: false,
       timeout: 20_000,

@@ -1,15 +1,28 @@
-// The demo station: a stream locator at "/" and an endless live WAV stream, on loopback.
+// The demo station, on loopback: a stream locator at "/", a live MP3 mount at /live.mp3 made like
+// an Icecast mount (burst on connect, ICY metadata, /status-json.xsl), and an endless WAV stream
+// at /live.wav for the tests that want raw samples.
 //
-//   npm run station -- [--port 8787] [--locator ok|fail|error-page|nonsense|hang] [--stream ok|drop]
+//   npm run station -- [--port 8787] [--locator ok|fail|error-page|nonsense|hang|latin1] [--stream ok|drop]
 //
 // The same switches can be flipped while it runs, for demos and tests:
 //   curl -X POST 'http://127.0.0.1:8787/__control?locator=error-page'
 //   curl 'http://127.0.0.1:8787/__stats'
 import http from 'node:http';
-import { pathToFileURL } from 'node:url';
-import { parseArgs } from 'node:util';
 
-export const LOCATOR_MODES = ['ok', 'fail', 'error-page', 'nonsense', 'hang'];
+import { ICY_METAINT, icyWriter, MP3_KBPS, startLiveMp3 } from './live_mp3.mjs';
+
+// latin1: the locator answers a mount whose name is outside ASCII, in Latin-1.
+export const LOCATOR_MODES = ['ok', 'fail', 'error-page', 'nonsense', 'hang', 'latin1'];
+// What is on air, in turn; the control's `title=` puts one of its own.
+const TITLES = [
+  'Marlowind Mornings – Wake-up set',
+  'New releases & listener requests',
+  'Live from the Kestrova studio',
+];
+const TITLE_SECONDS = 45;
+// The mount with a name outside ASCII, as a browser writes its path.
+const LATIN1_MOUNT = '/live-\u00fc';
+const LATIN1_PATH = '/live-%C3%BC';
 // ok: live audio; drop: connections are cut and new ones refused at once; stall: sockets stay
 // open with no bytes; end: streams end cleanly (a clean close, as at a station restart).
 export const STREAM_MODES = ['ok', 'drop', 'stall', 'end', 'html'];
@@ -20,6 +33,8 @@ const BYTES_PER_SECOND = SAMPLE_RATE * BYTES_PER_SAMPLE;
 // Like an Icecast mount, a new listener first gets a few seconds at once so playback starts fast.
 const BURST_SECONDS = 6;
 const TICK_MS = 100;
+// What a listener that does not read may have waiting, before its frames are dropped.
+const MAX_UNSENT_BYTES = 256 * 1024;
 
 /** A WAV header for a mono 16-bit stream of unknown, endless length. */
 function wavHeader() {
@@ -75,7 +90,15 @@ export function startStation({
     streamConnections: 0,
     refusedUntil: 0,
     dropAfterSec: 0,
+    // The address the locator answers in its `ok` mode; null: our own MP3 mount.
+    answer: null,
+    fixedTitle: null,
   };
+  const mp3 = startLiveMp3({ render: renderSamples, burstSeconds: BURST_SECONDS });
+  const serverStart = new Date();
+  const title = () =>
+    state.fixedTitle ??
+    TITLES[Math.floor((Date.now() - serverStart.getTime()) / 1000 / TITLE_SECONDS) % TITLES.length];
   const listeners = new Set();
   const hanging = new Set();
   // Pre-rolled, so even the first listener gets a full burst.
@@ -107,6 +130,10 @@ export function startStation({
         res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end('<!doctype html><title>500</title><h1>Internal Server Error</h1>\n');
         return;
+      case 'latin1':
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=iso-8859-1' });
+        res.end(Buffer.from(`${baseUrl}${LATIN1_MOUNT}\n`, 'latin1'));
+        return;
       case 'nonsense':
         res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('the stream is resting\n');
@@ -116,26 +143,105 @@ export function startStation({
           'Content-Type': 'text/plain; charset=utf-8',
           'Cache-Control': 'no-store',
         });
-        res.end(`${baseUrl}/live.wav\n`);
+        res.end(`${state.answer ?? `${baseUrl}/live.mp3`}\n`);
     }
   }
 
-  function serveStream(req, res) {
+  /** What every mount does when its switches say the stream is not there; true if it answered. */
+  function refused(req, res) {
     if (state.stream === 'drop' || state.stream === 'end') {
       req.socket.destroy();
-      return;
+      return true;
     }
     if (state.stream === 'html') {
       // A web server's page where the stream should be: 200, but no audio.
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>Kestrova</title><p>Listen on our website.</p>\n');
-      return;
+      return true;
     }
     if (Date.now() < state.refusedUntil) {
       res.writeHead(503, { 'Content-Type': 'text/plain' });
       res.end('off the air for a moment\n');
+      return true;
+    }
+    return false;
+  }
+
+  function watchListener(listener, res, stop) {
+    listeners.add(listener);
+    const dropAfter = state.dropAfterSec;
+    const dropTimer = dropAfter ? setTimeout(() => res.destroy(), dropAfter * 1000) : null;
+    res.on('close', () => {
+      stop();
+      if (dropTimer) clearTimeout(dropTimer);
+      listeners.delete(listener);
+    });
+  }
+
+  function serveMp3(req, res) {
+    if (refused(req, res)) return;
+    state.streamConnections += 1;
+    const withMetadata = req.headers['icy-metadata'] === '1';
+    res.writeHead(200, {
+      'Content-Type': 'audio/mpeg',
+      'Cache-Control': 'no-cache, no-store',
+      'icy-name': 'Kestrova demo',
+      'icy-description': 'The demo station of the Kestrova app',
+      'icy-genre': 'Various',
+      'icy-br': String(MP3_KBPS),
+      'icy-pub': '0',
+      ...(withMetadata && { 'icy-metaint': String(ICY_METAINT) }),
+    });
+    if (req.method === 'HEAD') {
+      res.end();
       return;
     }
+    const write = icyWriter(res, withMetadata, title);
+    const listener = { res, firstSampleSec: mp3.burstStartSec, live: () => mp3.liveSec };
+    const stop = mp3.listen((frame) => {
+      // A stalled station keeps the socket open and sends nothing; a slow reader loses frames
+      // rather than growing the server's memory.
+      if (state.stream === 'stall' || res.writableLength > MAX_UNSENT_BYTES) return;
+      write(frame.bytes);
+    });
+    watchListener(listener, res, stop);
+  }
+
+  /** The status page of an Icecast server, in its JSON shape, for the one MP3 source. */
+  function status(res) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    const listenurl = `${baseUrl}/live.mp3`;
+    res.end(
+      JSON.stringify({
+        icestats: {
+          admin: 'studio@marlowind-orvessa.org',
+          host: '127.0.0.1',
+          location: 'Marlowind',
+          server_id: 'Kestrova demo station',
+          server_start_iso8601: serverStart.toISOString(),
+          source: {
+            audio_info: `channels=1;samplerate=22050;bitrate=${MP3_KBPS}`,
+            bitrate: MP3_KBPS,
+            channels: 1,
+            genre: 'Various',
+            listener_peak: listeners.size,
+            listeners: listeners.size,
+            listenurl,
+            samplerate: 22050,
+            server_description: 'The demo station of the Kestrova app',
+            server_name: 'Kestrova demo',
+            server_type: 'audio/mpeg',
+            stream_start_iso8601: serverStart.toISOString(),
+            // Icecast writes characters outside Latin-1 as numeric character references.
+            title: title().replace(/[^\u0000-\u00ff]/gu, (c) => `&#${c.codePointAt(0)};`),
+          },
+        },
+      }),
+    );
+  }
+
+  function serveWav(req, res) {
+    if (refused(req, res)) return;
     state.streamConnections += 1;
     res.writeHead(200, {
       'Content-Type': 'audio/wav',
@@ -147,7 +253,11 @@ export function startStation({
       return;
     }
     let next = Math.max(0, liveSample() - BURST_SECONDS * SAMPLE_RATE);
-    const listener = { res, timer: null, firstSampleSec: next / SAMPLE_RATE };
+    const listener = {
+      res,
+      firstSampleSec: next / SAMPLE_RATE,
+      live: () => liveSample() / SAMPLE_RATE,
+    };
     res.write(wavHeader());
     const pump = () => {
       if (state.stream === 'stall') return;
@@ -161,15 +271,7 @@ export function startStation({
     };
     pump();
     const timer = setInterval(pump, TICK_MS);
-    listener.timer = timer;
-    listeners.add(listener);
-    const dropAfter = state.dropAfterSec;
-    const dropTimer = dropAfter ? setTimeout(() => res.destroy(), dropAfter * 1000) : null;
-    res.on('close', () => {
-      clearInterval(timer);
-      if (dropTimer) clearTimeout(dropTimer);
-      listeners.delete(listener);
-    });
+    watchListener(listener, res, () => clearInterval(timer));
   }
 
   function control(url, res) {
@@ -179,6 +281,12 @@ export function startStation({
     // refuseFor=N: the station is down for N seconds: listeners cut, newcomers refused.
     const dropAfter = url.searchParams.get('dropAfter');
     const refuseFor = url.searchParams.get('refuseFor');
+    // answer=URL: the locator answers that address (empty: our own MP3 mount again).
+    // title=TEXT: what is on air from now on (empty: the station's own titles again).
+    const answer = url.searchParams.get('answer');
+    const fixedTitle = url.searchParams.get('title');
+    if (answer !== null) state.answer = answer || null;
+    if (fixedTitle !== null) state.fixedTitle = fixedTitle || null;
     if (dropAfter !== null) state.dropAfterSec = Number(dropAfter) || 0;
     if (refuseFor !== null) {
       state.refusedUntil = Date.now() + (Number(refuseFor) || 0) * 1000;
@@ -209,9 +317,14 @@ export function startStation({
         streamListeners: listeners.size,
         // Locator requests held open by the hang switch that the client has not given up.
         hangingLocatorRequests: hanging.size,
-        // Seconds of station time: where live is now, and where each listener's audio began.
-        liveSec: liveSample() / SAMPLE_RATE,
-        listeners: [...listeners].map((l) => ({ firstSampleSec: l.firstSampleSec })),
+        title: title(),
+        // Seconds of station time: where live is now on the MP3 mount, and for each listener
+        // where its audio began and where live is on its mount.
+        liveSec: mp3.liveSec,
+        listeners: [...listeners].map((l) => ({
+          firstSampleSec: l.firstSampleSec,
+          liveSec: l.live(),
+        })),
       }),
     );
   }
@@ -227,8 +340,11 @@ export function startStation({
     if (url.pathname === '/__control' && req.method === 'POST') return control(url, res);
     if (url.pathname === '/__stats') return stats(res);
     if (url.pathname === '/' && req.method === 'GET') return serveLocator(req, res);
-    if (url.pathname === '/live.wav' && (req.method === 'GET' || req.method === 'HEAD'))
-      return serveStream(req, res);
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    if (url.pathname === '/live.wav' && reading) return serveWav(req, res);
+    if ((url.pathname === '/live.mp3' || url.pathname === LATIN1_PATH) && reading)
+      return serveMp3(req, res);
+    if (url.pathname === '/status-json.xsl' && reading) return status(res);
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found\n');
   });
@@ -241,11 +357,13 @@ export function startStation({
       baseUrl = `http://${shownHost}:${address.port}`;
       resolve({
         url: `${baseUrl}/`,
-        streamUrl: `${baseUrl}/live.wav`,
+        streamUrl: `${baseUrl}/live.mp3`,
+        wavUrl: `${baseUrl}/live.wav`,
         port: address.port,
         state,
         close: () =>
           new Promise((done) => {
+            mp3.close();
             for (const { res } of listeners) res.destroy();
             for (const res of hanging) res.destroy();
             server.close(() => done());
@@ -254,24 +372,4 @@ export function startStation({
       });
     });
   });
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string', default: process.env.STATION_PORT ?? '8787' },
-      host: { type: 'string', default: '127.0.0.1' },
-      locator: { type: 'string', default: 'ok' },
-      stream: { type: 'string', default: 'ok' },
-    },
-  });
-  if (!LOCATOR_MODES.includes(values.locator) || !STREAM_MODES.includes(values.stream)) {
-    console.error(`--locator ${LOCATOR_MODES.join('|')}  --stream ${STREAM_MODES.join('|')}`);
-    process.exit(2);
-  }
-  const station = await startStation({ ...values, port: Number(values.port) });
-  console.log(`Demo station on air: locator ${station.url}  stream ${station.streamUrl}`);
-  const stop = () => station.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }

@@ -3,20 +3,23 @@ import Constants from 'expo-constants';
 /** The demo station that `npm run station` serves on loopback. */
 export const DEMO_STREAM_LOCATOR_URL = 'http://127.0.0.1:8787/';
 
-type StationExtra = { streamLocatorUrl?: unknown };
+type StationExtra = { streamLocatorUrl?: unknown; nowPlayingUrl?: unknown };
 
-function locatorFromBuild(): string {
-  // app.config.ts copies STREAM_LOCATOR_URL from the build environment into `extra`.
+// app.config.ts copies STREAM_LOCATOR_URL and NOW_PLAYING_URL from the build environment into
+// `extra`.
+function fromBuild(key: keyof StationExtra): string | null {
   const extra = Constants.expoConfig?.extra as StationExtra | undefined;
-  const url = extra?.streamLocatorUrl;
-  return typeof url === 'string' && url.length > 0 ? url : DEMO_STREAM_LOCATOR_URL;
+  const url = extra?.[key];
+  return typeof url === 'string' && url.length > 0 ? url : null;
 }
 
 export type SocialLink = { readonly network: string; readonly url: string };
 
 export const station = {
   /** Answers the URL of the live stream as plain text. */
-  streamLocatorUrl: locatorFromBuild(),
+  streamLocatorUrl: fromBuild('streamLocatorUrl') ?? DEMO_STREAM_LOCATOR_URL,
+  /** The station server's status page in Icecast's JSON shape; null: nothing is shown. */
+  nowPlayingUrl: fromBuild('nowPlayingUrl'),
   stationTitle: 'Kestrova',
   stationLabel: '23.5 VELM Kestrova',
   nowPlayingNotice:

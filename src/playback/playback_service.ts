@@ -1,5 +1,6 @@
 import type { NowPlayingInfo } from '../constants/audio_settings';
 import type { AppFlags } from '../connectivity/app_flags';
+import type { HttpGet } from '../platform/locator/http_get';
 import { LocatorError } from '../platform/locator/locator_error';
 import {
   isRecoverablePlayerError,
@@ -7,6 +8,7 @@ import {
   type PlayerEvent,
   type StreamPlayer,
 } from '../platform/player/stream_player';
+import { NowPlayingWatch } from './now_playing';
 import { parseStreamUrl, StreamUrlError } from './stream_url';
 
 export type OnAirFlags = {
@@ -35,6 +37,8 @@ export type PlaybackDeps = {
     readonly stationLabel: string;
     readonly nowPlayingNotice: string;
   };
+  /** The station server's status page (Icecast's `/status-json.xsl`), for what is on air. */
+  readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
 };
 
 /** When recovery tries again, counted from the fault; then every 30 s until 5 minutes. */
@@ -110,8 +114,27 @@ export class PlaybackService {
   private openedAt: number | null = null;
   private pausedAt: number | null = null;
   private playerSubscribed = false;
+  /** The address of the stream the player was last given. */
+  private streamUrl: string | null = null;
+  private onAirTitle: string | null = null;
+  private readonly titleWatch: NowPlayingWatch | null;
 
-  constructor(private readonly deps: PlaybackDeps) {}
+  constructor(private readonly deps: PlaybackDeps) {
+    const source = deps.nowPlaying;
+    this.titleWatch = source
+      ? new NowPlayingWatch({
+          statusUrl: source.statusUrl,
+          get: source.get,
+          isOnline: () => deps.appFlags.isInternetConnected,
+          onTitle: (title) => this.showTitle(title),
+        })
+      : null;
+  }
+
+  /** What is on air now, while playing and known; null otherwise. */
+  get nowPlayingTitle(): string | null {
+    return this.onAirTitle;
+  }
 
   /** Timing of pauses, stalls and retries; the wall clock of `deps.now` stamps the records. */
   private clock(): number {
@@ -134,7 +157,28 @@ export class PlaybackService {
 
   setFlags(change: Partial<OnAirFlags>): void {
     this.current = { ...this.current, ...change };
+    this.followTitle();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  // --- what is on air ---
+
+  /** The title is asked for only while the stream plays. */
+  private followTitle(): void {
+    if (!this.titleWatch) return;
+    if (this.current.isPlaying && this.streamUrl !== null) this.titleWatch.start(this.streamUrl);
+    else this.titleWatch.stop();
+  }
+
+  private showTitle(title: string | null): void {
+    if (title === this.onAirTitle) return;
+    this.onAirTitle = title;
+    this.deps.player().updateInfo(this.nowPlaying());
+    this.notify();
   }
 
   /** A fresh On Air state's start values, set before its first drawing. */
@@ -241,6 +285,7 @@ export class PlaybackService {
 
   private async open(player: StreamPlayer, streamUrl: string): Promise<void> {
     const url = parseStreamUrl(streamUrl);
+    this.streamUrl = url;
     await player.setSource(url, this.nowPlaying());
     await player.load();
     this.openedAt = this.clock();
@@ -254,6 +299,8 @@ export class PlaybackService {
       album: station.stationLabel,
       playable: true,
       displayDescription: station.nowPlayingNotice,
+      // What is on air leads the lock screen and the notification; the station comes after it.
+      ...(this.onAirTitle !== null && { displayTitle: this.onAirTitle }),
     };
   }
 

@@ -1,20 +1,24 @@
-import { parseUri, type ParsedUri } from '../util/uri';
+import { parseWebUrl } from '../util/web_url';
 
 /** The stream URL is outside input: the player only gets web streams, never local files or scripts. */
 export class StreamUrlError extends Error {
   override readonly name = 'StreamUrlError';
 }
 
-export function parseStreamUrl(text: string): string {
-  let uri: ParsedUri;
+/**
+ * The address the player is given: parsed as browsers parse it (spaces and characters outside
+ * ASCII percent-encoded, host names checked and put in their ASCII form), http(s) with a host only.
+ */
+export function parseStreamUrl(text: string, parse: (text: string) => URL = parseWebUrl): string {
+  let url: URL;
   try {
-    uri = parseUri(text);
+    url = parse(text);
   } catch (error) {
     throw new StreamUrlError(String(error));
   }
-  if (uri.scheme !== 'http' && uri.scheme !== 'https') {
-    throw new StreamUrlError(`Not a web stream: ${uri.scheme}:`);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new StreamUrlError(`Not a web stream: ${url.protocol}`);
   }
-  if (!uri.host) throw new StreamUrlError('A stream URL needs a host');
-  return text;
+  if (!url.hostname) throw new StreamUrlError('A stream URL needs a host');
+  return url.href;
 }

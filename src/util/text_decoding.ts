@@ -54,6 +54,8 @@ function fromCodePoints(points: number[]): string {
   return out;
 }
 
+// Latin-1 and ASCII stay ours: the standard decoder reads "latin1" as windows-1252, and Expo's
+// phone decoder knows UTF-8 only.
 function decodeLatin1(bytes: Uint8Array): string {
   return fromCodePoints(Array.from(bytes));
 }
@@ -65,48 +67,14 @@ function decodeAscii(bytes: Uint8Array): string {
 }
 
 /**
- * Strict UTF-8 (RFC 3629): overlong forms, surrogates, code points past U+10FFFF and truncated
- * sequences are errors. Written out because `TextDecoder` with `fatal` is not on every phone engine.
+ * Strict UTF-8: malformed input is an error, never a replacement character. Every platform has
+ * the standard decoder for this: browsers and Node their own, phones Expo's runtime
+ * (expo/src/winter/TextDecoder.ts, which honours `fatal`). A leading byte order mark is dropped.
  */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
-  const points: number[] = [];
-  let i = 0;
-  const fail = (at: number): never => {
-    throw new TextDecodingError(`Malformed UTF-8 at byte ${at}`);
-  };
-  while (i < bytes.length) {
-    const b0 = bytes[i]!;
-    if (b0 < 0x80) {
-      points.push(b0);
-      i += 1;
-      continue;
-    }
-    let needed: number;
-    let point: number;
-    let min: number;
-    if (b0 >= 0xc2 && b0 <= 0xdf) {
-      needed = 1;
-      point = b0 & 0x1f;
-      min = 0x80;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      needed = 2;
-      point = b0 & 0x0f;
-      min = 0x800;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      needed = 3;
-      point = b0 & 0x07;
-      min = 0x10000;
-    } else {
-      return fail(i);
-    }
-    for (let k = 1; k <= needed; k++) {
-      const b = bytes[i + k];
-      if (b === undefined || (b & 0xc0) !== 0x80) fail(i);
-      point = (point << 6) | (b! & 0x3f);
-    }
-    if (point < min || point > 0x10ffff || (point >= 0xd800 && point <= 0xdfff)) fail(i);
-    points.push(point);
-    i += needed + 1;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new TextDecodingError(`Malformed UTF-8: ${String(error)}`);
   }
-  return fromCodePoints(points);
 }

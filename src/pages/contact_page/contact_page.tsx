@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station } from '../../config/station';
 import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
-import { parseUri } from '../../util/uri';
+import { parseWebUrl } from '../../util/web_url';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';
@@ -32,11 +32,11 @@ export async function _launchApp(
   launcher: LinkLauncher = linkLauncher,
 ): Promise<void> {
   try {
-    parseUri(link);
+    parseWebUrl(link);
     await launcher.launch(link, 'externalApplication');
   } catch {
     try {
-      parseUri(link);
+      parseWebUrl(link);
       await launcher.launch(link, 'platformDefault');
     } catch {
       // Nowhere left to open it.

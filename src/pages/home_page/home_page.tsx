@@ -51,6 +51,10 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
     }, FIRST_LAUNCH_QUIET_MS);
   }, [state, flagsOfApp]);
 
+  const onAirTitle = useSyncExternalStore(
+    (listener) => service.subscribe(listener),
+    () => service.nowPlayingTitle,
+  );
   const { height } = useWindowDimensions();
   const { isPlaying, isLoading, isStreamAvailable } = flags;
   const showsLoader = isStreamAvailable && !isPlaying && isLoading;
@@ -149,6 +153,11 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
             </Pressable>
             <View style={styles.stationLabelBox} pointerEvents="none">
               <Text style={styles.stationLabel}>{station.stationLabel}</Text>
+              {onAirTitle !== null && (
+                <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">
+                  {onAirTitle}
+                </Text>
+              )}
             </View>
           </AssetImageBackground>
         </View>
@@ -190,5 +199,12 @@ const styles = StyleSheet.create({
   controlLabel: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   stationLabelBox: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
   stationLabel: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  onAirTitle: {
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   share: { position: 'absolute', top: 50, right: 10, alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { player } from '../../constants/app_constants';
 import { station } from '../../config/station';
 import { appFlags } from '../../connectivity/app_flags';
 import { PlaybackService } from '../../playback/playback_service';
+import { httpGet } from '../../platform/locator/http_get';
 import { locateStream } from '../../platform/locator/stream_locator';
 import { IS_PHONE } from '../../platform/platform_info';
 
@@ -15,6 +16,8 @@ export function playbackService(): PlaybackService {
     now: Date.now,
     appFlags,
     station,
+    nowPlaying:
+      station.nowPlayingUrl === null ? null : { statusUrl: station.nowPlayingUrl, get: httpGet },
   });
   return shared;
 }

@@ -1,0 +1,38 @@
+import { URL as PhoneURL } from 'whatwg-url-minimum';
+
+import { parseWebUrlWith } from '../util/web_url.native';
+import { parseStreamUrl, StreamUrlError } from './stream_url';
+
+// The web build parses with the browser's URL (Node's is the same standard); phones with Expo's
+// runtime URL (whatwg-url-minimum, installed by expo/src/winter/runtime.native.ts) and our IDNA step.
+const parsers = {
+  web: (text: string) => new URL(text),
+  phone: (text: string) => parseWebUrlWith(PhoneURL as unknown as typeof URL, text),
+};
+
+describe.each(Object.entries(parsers))('stream addresses on %s', (_, parse) => {
+  test.each([
+    ['ASCII', 'http://127.0.0.1:8787/live.mp3', 'http://127.0.0.1:8787/live.mp3'],
+    ['non-ASCII path', 'http://127.0.0.1:8787/live-ü', 'http://127.0.0.1:8787/live-%C3%BC'],
+    ['a space', 'http://radio.example/live stream.mp3', 'http://radio.example/live%20stream.mp3'],
+    ['IDN host', 'https://Bücher.example/live', 'https://xn--bcher-kva.example/live'],
+    ['IPv6 literal', 'http://[::1]:8000/live', 'http://[::1]:8000/live'],
+    ['userinfo', 'http://user:pw@radio.example/live', 'http://user:pw@radio.example/live'],
+    ['scheme and host in capitals', 'HTTP://RADIO.Example/Live', 'http://radio.example/Live'],
+  ])('%s reaches the player as %s', (_, text, expected) => {
+    expect(parseStreamUrl(text, parse)).toBe(expected);
+  });
+
+  test.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['file:', 'file:///etc/passwd'],
+    ['data:', 'data:audio/mpeg;base64,AAAA'],
+    ['relative', '/live.mp3'],
+    ['empty', ''],
+    ['an error page', '<html><h1>500</h1></html>'],
+    ['a space in the host', 'http://radio example/live'],
+    ['a port out of range', 'http://radio.example:70000/'],
+  ])('%s never reaches the player', (_, text) => {
+    expect(() => parseStreamUrl(text, parse)).toThrow(StreamUrlError);
+  });
+});
