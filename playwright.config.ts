@@ -1,7 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/find_chromium.mjs';
-import { E2E_STATION_PORT, E2E_STATION_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+import {
+  E2E_ICECAST_URL,
+  E2E_STATION_PORT,
+  E2E_STATION_URL,
+  E2E_WEB_PORT,
+  E2E_WEB_URL,
+} from './e2e/ports';
 
 const executablePath = findChromium() ?? undefined;
 
@@ -39,7 +45,11 @@ export default defineConfig({
     {
       command: `node scripts/build-web.mjs dist-e2e && node scripts/serve-static.mjs --root dist-e2e --port ${E2E_WEB_PORT}`,
       url: E2E_WEB_URL,
-      env: { STREAM_LOCATOR_URL: E2E_STATION_URL },
+      // What is on air comes from the real Icecast server the real-station tests start.
+      env: {
+        STREAM_LOCATOR_URL: E2E_STATION_URL,
+        NOW_PLAYING_URL: `${E2E_ICECAST_URL}status-json.xsl`,
+      },
       reuseExistingServer: false,
       timeout: 240_000,
     },

@@ -22,6 +22,8 @@ export class Station {
     stream?: string;
     dropAfter?: number;
     refuseFor?: number;
+    answer?: string;
+    title?: string;
   }): Promise<StationStats> {
     const query = new URLSearchParams(
       Object.entries(modes).map(([k, v]) => [k, String(v)]),
@@ -100,7 +102,14 @@ type Fixtures = { station: Station; app: Page };
 export const test = base.extend<Fixtures>({
   station: async ({}, use) => {
     const station = new Station();
-    const reset = { locator: 'ok', stream: 'ok', dropAfter: 0, refuseFor: 0 };
+    const reset = {
+      locator: 'ok',
+      stream: 'ok',
+      dropAfter: 0,
+      refuseFor: 0,
+      answer: '',
+      title: '',
+    };
     await station.set(reset);
     await use(station);
     await station.set(reset);

@@ -66,7 +66,9 @@ test.describe('the web build on a poor network and with a poor station', () => {
       .toEqual([]);
     // Nothing was ever asked of a host other than the app's and the station's.
     const hosts = new Set(failed.map((url) => new URL(url).host));
-    for (const host of hosts) expect(['127.0.0.1:18080', '127.0.0.1:18787']).toContain(host);
+    for (const host of hosts) {
+      expect(['127.0.0.1:18080', '127.0.0.1:18787', '127.0.0.1:18800']).toContain(host);
+    }
   });
 });
 

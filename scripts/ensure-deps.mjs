@@ -37,6 +37,36 @@ export function ensureNodeModules() {
   writeFileSync(stamp, hash);
 }
 
+const onPath = (name) =>
+  (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .some((dir) => dir && existsSync(path.join(dir, name)));
+
+/**
+ * The real Icecast server and its ffmpeg source for the end-to-end tests against a real station.
+ * Installed like Chromium when missing and run as root; otherwise those tests are skipped, with
+ * this message, and the rest run.
+ */
+export function ensureIcecast() {
+  const missing = () => ['icecast2', 'ffmpeg'].filter((name) => !onPath(name));
+  if (missing().length === 0) return true;
+  if (process.platform === 'linux' && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing Debian’s icecast2 and ffmpeg for the real-station tests…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update', '-qq'], { env }) === 0) {
+      run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'icecast2', 'ffmpeg'], {
+        env,
+      });
+    }
+    if (missing().length === 0) return true;
+  }
+  console.warn(
+    `The real-station tests need ${missing().join(' and ')} (Debian/Ubuntu: ` +
+      '`sudo apt-get install icecast2 ffmpeg`); they are skipped in this run.',
+  );
+  return false;
+}
+
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;

@@ -4,12 +4,13 @@ import { mkdirSync, readFileSync } from 'node:fs';
 
 import path from 'node:path';
 
-import { ensureChromium, ensureNodeModules, root, run } from './ensure-deps.mjs';
+import { ensureChromium, ensureIcecast, ensureNodeModules, root, run } from './ensure-deps.mjs';
 
 ensureNodeModules();
 const reports = path.join(root, 'reports');
 mkdirSync(reports, { recursive: true });
 const chromium = ensureChromium();
+ensureIcecast();
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [

@@ -1,0 +1,70 @@
+import { expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+import { icecastAvailable, MOUNTS, startIcecast, type Icecast } from './icecast';
+import { E2E_ICECAST_PORT } from './ports';
+
+const available = icecastAvailable();
+
+test.describe('against a real Icecast server', () => {
+  test.skip(
+    !available,
+    'icecast2 and ffmpeg are not installed (Debian/Ubuntu: apt-get install icecast2 ffmpeg)',
+  );
+  test.describe.configure({ mode: 'serial' });
+  let icecast: Icecast;
+  test.beforeAll(async () => {
+    icecast = await startIcecast(E2E_ICECAST_PORT);
+  });
+  test.afterAll(() => icecast?.close());
+
+  for (const mount of MOUNTS) {
+    test(`the ${mount.path} mount (${mount.type}) plays`, async ({ app, station }) => {
+      await station.set({ answer: icecast.mountUrl(mount) });
+      await openOnAir(app);
+      await app.getByRole('button', { name: 'Play' }).tap();
+      await expectAudioAdvancing(app);
+    });
+  }
+
+  test('what is on air shows on the screen and in the media session, and follows the station', async ({
+    app,
+    station,
+  }) => {
+    test.setTimeout(90_000);
+    await icecast.setTitle('Morning Set – Velm & Co');
+    await station.set({ answer: icecast.mountUrl(MOUNTS[0]!) });
+    await openOnAir(app);
+    await expect(app.getByTestId('on-air-title')).toHaveCount(0);
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expectAudioAdvancing(app);
+    const title = app.getByTestId('on-air-title');
+    await expect(title).toHaveText('Morning Set – Velm & Co');
+    const session = () =>
+      app.evaluate(() => ({
+        title: navigator.mediaSession.metadata?.title,
+        album: navigator.mediaSession.metadata?.album,
+      }));
+    expect(await session()).toEqual({
+      title: 'Morning Set – Velm & Co',
+      album: '23.5 VELM Kestrova',
+    });
+
+    await icecast.setTitle('Evening <Session>');
+    await expect(title).toHaveText('Evening <Session>', { timeout: 20_000 });
+    expect((await session()).title).toBe('Evening <Session>');
+
+    // Paused: nothing on air is shown.
+    await app.getByRole('button', { name: 'Pause' }).tap();
+    await expect(title).toHaveCount(0);
+  });
+});
+
+test('a locator answer in Latin-1 with a mount name outside ASCII plays', async ({
+  app,
+  station,
+}) => {
+  await station.set({ locator: 'latin1' });
+  await openOnAir(app);
+  await app.getByRole('button', { name: 'Play' }).tap();
+  await expectAudioAdvancing(app);
+  expect((await station.stats()).streamListeners).toBe(1);
+});
