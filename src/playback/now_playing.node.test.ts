@@ -82,7 +82,14 @@ describe('watching a real status page on loopback', () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/status-json.xsl`;
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // fetch keeps its connections alive; the test is over.
+        server.closeAllConnections();
+      }),
+  );
 
   const status = (title: string) => JSON.stringify({ icestats: { source: source({ title }) } });
   const until = async (check: () => boolean) => {
