@@ -8,6 +8,7 @@ import { flush } from '../../test-support/flush';
 import { NoticeHost } from '../notices/notice_host';
 import { FakePlayer } from '../../test-support/fake_player';
 import { panelLog } from '../../test-support/fake_web_panel';
+import { TEST_STATION } from '../../test-support/test_station';
 import type { HomePageDeps } from './home_page/home_page_state';
 import { HomePage } from './home_page/home_page';
 import {
@@ -33,11 +34,7 @@ function renderDashboard() {
     locate,
     now: () => 1,
     appFlags: { isInternetConnected: true, isFirstLaunch: true },
-    station: {
-      stationTitle: 'Kestrova',
-      stationLabel: '23.5 VELM Kestrova',
-      nowPlayingNotice: 'n',
-    },
+    station: TEST_STATION,
   };
   const deps: DashboardDeps = {
     readHtml: jest.fn(async () => PAGE),

@@ -1,7 +1,6 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { FakePlayer } from '../../test-support/fake_player';
+import { startLoopbackServer, type LoopbackServer } from '../../test-support/loopback_server';
+import { TEST_STATION } from '../../test-support/test_station';
 import { httpGet } from '../platform/locator/http_get';
 import { NowPlayingWatch, readableTitle, titleFromStatus } from './now_playing';
 import { PlaybackService } from './playback_service';
@@ -70,26 +69,17 @@ describe('the title in a status page', () => {
 });
 
 describe('watching a real status page on loopback', () => {
-  let server: http.Server;
+  let server: LoopbackServer;
   let url: string;
   let answer: { type: string; body: string } = { type: 'application/json', body: '' };
-  const asked: number[] = [];
+  const asked = () => server.requests.length;
   beforeAll(async () => {
-    server = http.createServer((_, res) => {
-      asked.push(Date.now());
+    server = await startLoopbackServer((_, res) => {
       res.writeHead(200, { 'Content-Type': answer.type }).end(answer.body);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/status-json.xsl`;
+    url = `${server.url}status-json.xsl`;
   });
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        // fetch keeps its connections alive; the test is over.
-        server.closeAllConnections();
-      }),
-  );
+  afterAll(() => server.close());
 
   const status = (title: string) => JSON.stringify({ icestats: { source: source({ title }) } });
   const until = async (check: () => boolean) => {
@@ -116,9 +106,9 @@ describe('watching a real status page on loopback', () => {
     // Offline: the title goes, and nothing is asked.
     online = false;
     await until(() => titles.length === 3);
-    const count = asked.length;
+    const count = asked();
     await new Promise((r) => setTimeout(r, 250));
-    expect(asked.length).toBe(count);
+    expect(asked()).toBe(count);
     expect(titles.at(-1)).toBeNull();
     online = true;
     await until(() => titles.length === 4);
@@ -128,9 +118,9 @@ describe('watching a real status page on loopback', () => {
     await until(() => titles.length === 5);
     expect(titles.at(-1)).toBeNull();
     watch.stop();
-    const stopped = asked.length;
+    const stopped = asked();
     await new Promise((r) => setTimeout(r, 250));
-    expect(asked.length).toBe(stopped);
+    expect(asked()).toBe(stopped);
   });
 
   test('the player and the screen get the title while playing, and lose it when paused', async () => {
@@ -141,22 +131,18 @@ describe('watching a real status page on loopback', () => {
       locate: async () => STREAM,
       now: () => Date.now(),
       appFlags: { isInternetConnected: true, isFirstLaunch: false },
-      station: {
-        stationTitle: 'Kestrova',
-        stationLabel: '23.5 VELM Kestrova',
-        nowPlayingNotice: 'n',
-      },
+      station: TEST_STATION,
       nowPlaying: { statusUrl: url, get: httpGet },
     });
     service.subscribe(() => undefined);
     await service.initializePlayer('0');
     await new Promise((r) => setTimeout(r, 100));
     // Not playing: nothing is asked for.
-    const before = asked.length;
+    const before = asked();
     expect(service.nowPlayingTitle).toBeNull();
     await service._playStreaming();
     await until(() => service.nowPlayingTitle !== null);
-    expect(asked.length).toBeGreaterThan(before);
+    expect(asked()).toBeGreaterThan(before);
     expect(service.nowPlayingTitle).toBe('Live Session');
     const info = player.calls.filter((c) => c.op === 'updateInfo').at(-1);
     expect(info).toMatchObject({

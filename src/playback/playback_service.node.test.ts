@@ -1,4 +1,5 @@
 import { FakePlayer } from '../../test-support/fake_player';
+import { TEST_STATION } from '../../test-support/test_station';
 import { LocatorError } from '../platform/locator/locator_error';
 import {
   HEALTHY_MS,
@@ -45,11 +46,7 @@ function setup(): Setup {
     },
     now: () => Date.now(),
     appFlags: { isInternetConnected: true, isFirstLaunch: false },
-    station: {
-      stationTitle: 'Kestrova',
-      stationLabel: '23.5 VELM Kestrova',
-      nowPlayingNotice: 'n',
-    },
+    station: TEST_STATION,
   };
   const service = new PlaybackService(deps);
   service.subscribe(() => undefined);

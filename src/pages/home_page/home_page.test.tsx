@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { flush } from '../../../test-support/flush';
 
 import { FakePlayer } from '../../../test-support/fake_player';
+import { TEST_STATION } from '../../../test-support/test_station';
 import { GlobalKey } from '../../components/global_key';
 import { LocatorError } from '../../platform/locator/stream_locator';
 import type { LinkLauncher } from '../../platform/links/link_launcher';
@@ -31,11 +32,7 @@ function renderHome({
     locate: locateFn,
     now: () => 42,
     appFlags,
-    station: {
-      stationTitle: 'Kestrova',
-      stationLabel: '23.5 VELM Kestrova',
-      nowPlayingNotice: 'n',
-    },
+    station: TEST_STATION,
   };
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const key = new GlobalKey<HomePageState>();
