@@ -1,23 +1,32 @@
-// Finds a Chromium to drive: CHROME_PATH, or chromium / chromium-browser / google-chrome on PATH.
+// Finds programs the tests drive: a Chromium (CHROME_PATH, or chromium / chromium-browser /
+// google-chrome on PATH), and any other program on PATH.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-export function findChromium() {
-  const candidates = [];
-  if (process.env.CHROME_PATH) candidates.push(process.env.CHROME_PATH);
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
-      candidates.push(path.join(dir, name));
+const executable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // try the next one
+};
+
+/** The first of these programs found on PATH, as a full path; null if none is there. */
+export function findOnPath(...names) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const file = path.join(dir, name);
+      if (executable(file)) return file;
     }
   }
   return null;
+}
+
+export function findChromium() {
+  const chosen = process.env.CHROME_PATH;
+  if (chosen && executable(chosen)) return chosen;
+  return findOnPath('chromium', 'chromium-browser', 'google-chrome');
 }
 
 /**

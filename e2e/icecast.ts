@@ -1,10 +1,12 @@
 // A real station for the tests: Debian's Icecast server on loopback, fed by ffmpeg with an MP3,
 // an AAC and an Ogg Vorbis mount.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { findOnPath } from './find_chromium.mjs';
 
 export type Mount = { readonly path: string; readonly codec: string[]; readonly type: string };
 
@@ -23,9 +25,7 @@ export const MOUNTS: readonly Mount[] = [
 ];
 
 export function icecastAvailable(): boolean {
-  return ['icecast2', 'ffmpeg'].every(
-    (name) => spawnSync('sh', ['-c', `command -v ${name}`]).status === 0,
-  );
+  return findOnPath('icecast2') !== null && findOnPath('ffmpeg') !== null;
 }
 
 export type Icecast = {

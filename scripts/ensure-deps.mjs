@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/find_chromium.mjs';
+import { findChromium, findOnPath } from '../e2e/find_chromium.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,18 +37,13 @@ export function ensureNodeModules() {
   writeFileSync(stamp, hash);
 }
 
-const onPath = (name) =>
-  (process.env.PATH ?? '')
-    .split(path.delimiter)
-    .some((dir) => dir && existsSync(path.join(dir, name)));
-
 /**
  * The real Icecast server and its ffmpeg source for the end-to-end tests against a real station.
  * Installed like Chromium when missing and run as root; otherwise those tests are skipped, with
  * this message, and the rest run.
  */
 export function ensureIcecast() {
-  const missing = () => ['icecast2', 'ffmpeg'].filter((name) => !onPath(name));
+  const missing = () => ['icecast2', 'ffmpeg'].filter((name) => !findOnPath(name));
   if (missing().length === 0) return true;
   if (process.platform === 'linux' && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
     console.log('Installing Debian’s icecast2 and ffmpeg for the real-station tests…');
