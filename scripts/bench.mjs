@@ -98,6 +98,14 @@ async function newPage() {
   return page;
 }
 
+/** A new page with Chromium's performance counters on, for the main-thread and memory figures. */
+async function measuredPage() {
+  const page = await newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
 const marks = (page) => page.evaluate(() => window.__marks);
 
 async function waitMark(page, name, timeoutMs = 30_000) {
@@ -215,9 +223,7 @@ async function bareOpen() {
  * thread while playing and on Contact.
  */
 async function appVisit() {
-  const page = await newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const { page, cdp } = await measuredPage();
   await cdp.send('Network.enable');
   const urls = new Map();
   const finished = new Map();
@@ -247,9 +253,7 @@ async function appVisit() {
 
 /** The same moments without the app: a plain locator request, then a bare element. */
 async function bareVisit() {
-  const page = await newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const { page, cdp } = await measuredPage();
   // A page of the station host: nothing of the app runs beside the bare element.
   await page.goto(`${station.url}__stats`);
   await page.waitForTimeout(300);
@@ -277,9 +281,7 @@ async function bareVisit() {
 
 /** JS heap and DOM nodes on On Air, before and after many On Air <-> Contact round trips. */
 async function appMemory() {
-  const page = await newPage();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const { page, cdp } = await measuredPage();
   await page.goto(web.url);
   await waitMark(page, 'readyAt');
   const onAir = page.getByRole('tab', { name: 'On Air' });

@@ -43,12 +43,13 @@ export function readableTitle(raw: string): string {
   return [...line].slice(0, MAX_TITLE_CHARS).join('');
 }
 
-function sameStream(listenUrl: unknown, streamUrl: string): boolean {
-  if (typeof listenUrl !== 'string') return false;
+/** The address in its standard form, to compare with another; null if it is not one. */
+function normalised(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
   try {
-    return parseWebUrl(listenUrl).href === parseWebUrl(streamUrl).href;
+    return parseWebUrl(url).href;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -62,8 +63,10 @@ export function titleFromStatus(status: unknown, streamUrl: string): string | nu
   const sources: Source[] = (Array.isArray(found) ? found : found ? [found] : []).filter(
     (s): s is Source => typeof s === 'object' && s !== null,
   );
+  // The stream's own address is put in standard form once, not once per source.
+  const stream = normalised(streamUrl);
   const source =
-    sources.find((s) => sameStream(s.listenurl, streamUrl)) ??
+    sources.find((s) => stream !== null && normalised(s.listenurl) === stream) ??
     (sources.length === 1 ? sources[0] : undefined);
   if (!source || typeof source.title !== 'string') return null;
   const title = readableTitle(source.title);

@@ -1,6 +1,7 @@
 // Browser implementation in an iframe; phones use web_panel.tsx over react-native-webview.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { parseWebUrl } from '../../util/web_url';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 const DATA_HTML = /^data:text\/html(?:;charset=utf-8)?,/i;
@@ -139,7 +140,7 @@ export function WebPanel({ config, testID }: WebPanelProps) {
 /** An http(s) page on another origin than the app's: the app itself never loads in the panel. */
 function isOutsidePage(url: string): boolean {
   try {
-    const parsed = new URL(url);
+    const parsed = parseWebUrl(url);
     return (
       (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
       parsed.origin !== window.location.origin
