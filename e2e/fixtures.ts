@@ -12,7 +12,7 @@ export type StationStats = {
   streamListeners: number;
   hangingLocatorRequests: number;
   liveSec: number;
-  listeners: { firstSampleSec: number }[];
+  listeners: { firstSampleSec: number; liveSec: number }[];
 };
 
 /** The demo station's switches and counters. */

@@ -69,8 +69,8 @@ test.describe('the live edge', () => {
     await app.getByRole('button', { name: 'Play' }).tap();
     await expectAudioAdvancing(app);
     const [stats, audio] = await Promise.all([station.stats(), audioState(app)]);
-    const first = stats.listeners.at(-1)!.firstSampleSec;
-    const behind = stats.liveSec - (first + audio.currentTime);
+    const listener = stats.listeners.at(-1)!;
+    const behind = listener.liveSec - (listener.firstSampleSec + audio.currentTime);
     // A bare <audio> element on this MP3 mount starts about 8.3 s behind (the 6 s burst and
     // Chromium's own start); audio kept from the first load would be over 30 s behind.
     expect(behind).toBeLessThanOrEqual(9.5);

@@ -145,7 +145,9 @@ async function waitAdvancing(page, timeoutMs = 60_000) {
 
 async function behindLive(page) {
   const [s, t] = await Promise.all([stats(), currentTime(page)]);
-  return s.liveSec - (s.listeners.at(-1).firstSampleSec + t);
+  // Live on the listener's own mount.
+  const listener = s.listeners.at(-1);
+  return listener.liveSec - (listener.firstSampleSec + t);
 }
 
 async function openApp() {
