@@ -71,9 +71,8 @@ test.describe('the live edge', () => {
     const [stats, audio] = await Promise.all([station.stats(), audioState(app)]);
     const listener = stats.listeners.at(-1)!;
     const behind = listener.liveSec - (listener.firstSampleSec + audio.currentTime);
-    // A bare <audio> element on this MP3 mount starts about 8.3 s behind (the 6 s burst and
-    // Chromium's own start); audio kept from the first load would be over 30 s behind.
-    expect(behind).toBeLessThanOrEqual(9.5);
+    // The 6 s burst and Chromium's start; audio kept from the first load would be 30 s behind.
+    expect(behind).toBeLessThanOrEqual(8);
   });
 });
 

@@ -4,7 +4,9 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 
 export const MP3_SAMPLE_RATE = 22050;
-export const MP3_KBPS = 32;
+// Chromium reads about 32 KB of an MP3 stream before it starts playing it: at 32 kbit/s a 6 s
+// burst (24 KB) left every listener waiting 2 s more for the stream to catch up.
+export const MP3_KBPS = 64;
 // MPEG-2 Layer III (22.05 kHz): 576 samples a frame.
 export const SAMPLES_PER_FRAME = 576;
 export const FRAME_SECONDS = SAMPLES_PER_FRAME / MP3_SAMPLE_RATE;
