@@ -1,4 +1,13 @@
-import { compositorMotion, cubicBezier, valueAt, type LottieComposition } from './lottie_motion';
+import {
+  POSE_TOLERANCE,
+  compositorMotion,
+  cubicBezier,
+  keptFrames,
+  valueAt,
+  type LayerMotion,
+  type LottieComposition,
+  type Pose,
+} from './lottie_motion';
 
 const playAnimation = require('../../assets/play_anim.json') as LottieComposition;
 const loaderAnimation = require('../../assets/loader_anim.json') as LottieComposition;
@@ -47,19 +56,40 @@ describe('keyframe values', () => {
 });
 
 describe('compositor plan', () => {
-  test('our own animations move as wholes, at their own frame rate', () => {
+  /** Each frame as the browser plays it: every number straight between the kept keyframes. */
+  const played = (motion: LayerMotion, frames: number): Pose[] => {
+    const kept = motion.keyframes.map((k) => Math.round(k.offset * frames));
+    return motion.poses.map((_, n) => {
+      const i = Math.max(0, kept.findIndex((k) => k >= n) - 1);
+      const [from, to] = [kept[i]!, kept[i + 1] ?? kept[i]!];
+      const u = to === from ? 0 : (n - from) / (to - from);
+      const [a, b] = [motion.poses[from]!, motion.poses[to]!];
+      return a.map((v, d) => v + (b[d]! - v) * u) as unknown as Pose;
+    });
+  };
+  const strays = (motion: LayerMotion, frames: number) =>
+    played(motion, frames).some((pose, n) =>
+      pose.some((v, d) => Math.abs(v - motion.poses[n]![d]!) > POSE_TOLERANCE[d]! + 1e-9),
+    );
+
+  test('our own animations move as wholes, at their own frame rate, in few keyframes', () => {
     for (const animation of [playAnimation, loaderAnimation]) {
       const plan = compositorMotion(animation);
       expect(plan).not.toBeNull();
       expect(plan!.frames).toBe(animation.op - animation.ip);
       expect(plan!.durationMs).toBeCloseTo(((animation.op - animation.ip) / animation.fr) * 1000);
       for (const motion of plan!.layers) {
-        expect(motion.transforms).toHaveLength(plan!.frames + 1);
+        expect(motion.poses).toHaveLength(plan!.frames + 1);
         // A loop: its last frame looks like its first (a turn of 360° included).
-        const turnless = (t: string | undefined) => t?.replace('rotate(360deg)', 'rotate(0deg)');
-        expect(turnless(motion.transforms.at(-1))).toBe(motion.transforms[0]);
-        expect(motion.opacities.at(-1)).toBe(motion.opacities[0]);
+        const [first, last] = [motion.poses[0]!, motion.poses.at(-1)!];
+        expect(Math.abs(last[2] % 360) - Math.abs(first[2] % 360)).toBeCloseTo(0);
+        expect(last.slice(3)).toEqual(first.slice(3));
+        expect(motion.keyframes[0]!.offset).toBe(0);
+        expect(motion.keyframes.at(-1)!.offset).toBe(1);
+        expect(strays(motion, plan!.frames)).toBe(false);
       }
+      const keyframes = plan!.layers.reduce((sum, l) => sum + l.keyframes.length, 0);
+      expect(keyframes).toBeLessThan(plan!.layers.length * (plan!.frames + 1));
     }
   });
 
@@ -81,11 +111,24 @@ describe('compositor plan', () => {
     });
     const plan = compositorMotion(comp([spin]))!;
     const [motion] = plan.layers;
-    expect(motion!.transforms[15]).toBe(
-      'translate(60px, 40px) rotate(45deg) scale(2, 0.5) translate(-55px, -55px)',
-    );
-    expect(motion!.opacities[0]).toBeCloseTo(0.4);
+    expect(motion!.poses[15]).toEqual([60, 40, 45, 2, 0.5, -55, -55, 0.4]);
+    expect(motion!.keyframes[0]).toEqual({
+      offset: 0,
+      transform: 'translate(60px, 40px) rotate(0deg) scale(2, 0.5) translate(-55px, -55px)',
+      opacity: 0.4,
+    });
     expect(motion!.still.layers[0]!.ks.p).toEqual(fixed([50, 50, 0]));
+  });
+
+  const pose = (x: number, opacity = 1): Pose => [x, 0, 0, 1, 1, 0, 0, opacity];
+  test.each([
+    ['a straight line', [0, 1, 2, 3, 4, 5].map((x) => pose(x)), [0, 5]],
+    ['a hold, then a jump', [0, 0, 0, 9, 9, 9].map((x) => pose(x)), [0, 2, 3, 5]],
+    ['a turn back', [0, 1, 2, 1, 0].map((x) => pose(x)), [0, 2, 4]],
+    ['a fade within a hold', [1, 1, 0.5, 1].map((o) => pose(0, o)), [0, 1, 2, 3]],
+    ['a single frame', [pose(3)], [0]],
+  ])('keeps the frames a straight line cannot follow: %s', (_, poses, kept) => {
+    expect(keptFrames(poses, POSE_TOLERANCE)).toEqual(kept);
   });
 
   test('layers are listed bottom first, as the page stacks them', () => {

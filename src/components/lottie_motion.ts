@@ -49,13 +49,43 @@ export type LottieComposition = {
   readonly [key: string]: unknown;
 };
 
+/** A layer's place at one frame: position, rotation, scale, the anchor's offset, opacity. */
+export type Pose = readonly [
+  x: number,
+  y: number,
+  degrees: number,
+  scaleX: number,
+  scaleY: number,
+  anchorX: number,
+  anchorY: number,
+  opacity: number,
+];
+
+/** One keyframe as the Web Animations API takes it; `offset` is a multiple of 1 / frames. */
+export type MotionKeyframe = {
+  readonly offset: number;
+  readonly transform: string;
+  readonly opacity: number;
+};
+
 export type LayerMotion = {
   /** The layer alone, standing still at the composition's centre: what to draw once. */
   readonly still: LottieComposition;
-  /** CSS transform and opacity at every frame, the loop's last frame (= its first) included. */
-  readonly transforms: readonly string[];
-  readonly opacities: readonly number[];
+  /** The layer's pose at every frame, the loop's last frame (= its first) included. */
+  readonly poses: readonly Pose[];
+  /**
+   * As few keyframes as reproduce every pose: the browser interpolates each number linearly
+   * between them, and no frame strays further than `POSE_TOLERANCE` from its pose.
+   */
+  readonly keyframes: readonly MotionKeyframe[];
 };
+
+/**
+ * How far an interpolated frame may stray from its pose: a twentieth of a unit of the
+ * composition, a twentieth of a degree, a two-thousandth of the scale and of the opacity.
+ * Far below a pixel on any screen; a hold and a jump are kept exactly.
+ */
+export const POSE_TOLERANCE: Pose = [0.05, 0.05, 0.05, 0.0005, 0.0005, 0.05, 0.05, 0.0005];
 
 export type MotionPlan = {
   readonly frames: number;
@@ -73,8 +103,7 @@ export function compositorMotion(comp: LottieComposition): MotionPlan | null {
   if (!comp.layers.every((layer) => movesAsWhole(layer, comp))) return null;
   const centre = [comp.w / 2, comp.h / 2] as const;
   const layers = [...comp.layers].reverse().map((layer): LayerMotion => {
-    const transforms: string[] = [];
-    const opacities: number[] = [];
+    const poses: Pose[] = [];
     for (let n = 0; n <= frames; n++) {
       const frame = comp.ip + n;
       const [px = 0, py = 0] = valueAt(layer.ks.p, frame, [0, 0]);
@@ -82,13 +111,16 @@ export function compositorMotion(comp: LottieComposition): MotionPlan | null {
       const [sx = 100, sy = 100] = valueAt(layer.ks.s, frame, [100, 100]);
       const [r = 0] = valueAt(layer.ks.r, frame, [0]);
       const [o = 100] = valueAt(layer.ks.o, frame, [100]);
-      transforms.push(
-        `translate(${num(px)}px, ${num(py)}px) rotate(${num(r)}deg) ` +
-          `scale(${num(sx / 100)}, ${num(sy / 100)}) ` +
-          `translate(${num(-ax - centre[0])}px, ${num(-ay - centre[1])}px)`,
-      );
-      opacities.push(Math.min(1, Math.max(0, o / 100)));
+      const opacity = Math.min(1, Math.max(0, o / 100));
+      poses.push([px, py, r, sx / 100, sy / 100, -ax - centre[0], -ay - centre[1], opacity]);
     }
+    const keyframes = keptFrames(poses, POSE_TOLERANCE).map(
+      (n): MotionKeyframe => ({
+        offset: n / frames,
+        transform: cssTransform(poses[n]!),
+        opacity: poses[n]![7],
+      }),
+    );
     const still: LottieLayer = {
       ...layer,
       ks: {
@@ -99,7 +131,7 @@ export function compositorMotion(comp: LottieComposition): MotionPlan | null {
         o: { a: 0, k: 100 },
       },
     };
-    return { still: { ...comp, layers: [still] }, transforms, opacities };
+    return { still: { ...comp, layers: [still] }, poses, keyframes };
   });
   return { frames, durationMs: (frames / comp.fr) * 1000, layers };
 }
@@ -186,6 +218,44 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number, u: n
     t = (lo + hi) / 2;
   }
   return at(y1, y2, t);
+}
+
+/**
+ * The frames to keep as keyframes: the first, the last, and wherever a straight line from the
+ * last one kept would stray from a pose in between by more than the tolerance.
+ */
+export function keptFrames(poses: readonly Pose[], tolerance: Pose): number[] {
+  const last = poses.length - 1;
+  if (last <= 0) return last === 0 ? [0] : [];
+  const kept = [0];
+  let from = 0;
+  while (from < last) {
+    let to = from + 1;
+    while (to < last && straightEnough(poses, from, to + 1, tolerance)) to++;
+    kept.push(to);
+    from = to;
+  }
+  return kept;
+}
+
+function straightEnough(poses: readonly Pose[], from: number, to: number, tolerance: Pose) {
+  const a = poses[from]!;
+  const b = poses[to]!;
+  for (let n = from + 1; n < to; n++) {
+    const u = (n - from) / (to - from);
+    const pose = poses[n]!;
+    for (let d = 0; d < pose.length; d++) {
+      if (Math.abs(a[d]! + (b[d]! - a[d]!) * u - pose[d]!) > tolerance[d]!) return false;
+    }
+  }
+  return true;
+}
+
+function cssTransform([x, y, degrees, scaleX, scaleY, anchorX, anchorY]: Pose): string {
+  return (
+    `translate(${num(x)}px, ${num(y)}px) rotate(${num(degrees)}deg) ` +
+    `scale(${num(scaleX)}, ${num(scaleY)}) translate(${num(anchorX)}px, ${num(anchorY)}px)`
+  );
 }
 
 const num = (v: number) => String(Math.round(v * 1000) / 1000);
