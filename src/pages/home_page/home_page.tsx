@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AssetImage, AssetImageBackground } from '../../components/asset_image';
@@ -62,10 +62,10 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
   const onCentreTap = () => {
     void (state.flags.isPlaying ? state._pauseStreaming() : state._playStreaming());
   };
-  const onRefresh = () => state.refresh();
-  const onShare = () => {
+  const onRefresh = useCallback(() => state.refresh(), [state]);
+  const onShare = useCallback(() => {
     links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);
-  };
+  }, [links]);
 
   const card = { height: 0.3 * height };
 
@@ -73,19 +73,7 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
     <View style={styles.page}>
       <View style={styles.column}>
         <View style={styles.gap24} />
-        <View style={[styles.card, styles.upperShadow, card]} testID="upper-card">
-          <AssetImageBackground
-            source={topBar}
-            resizeMode="cover"
-            style={styles.cardFill}
-            imageStyle={styles.rounded}
-          >
-            <View style={styles.upperRow}>
-              <AssetImage source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-              <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
-            </View>
-          </AssetImageBackground>
-        </View>
+        <UpperCard height={card.height} />
         <View style={styles.gap0} />
         <View style={[styles.card, styles.lowerShadow, card]} testID="lower-card">
           <AssetImageBackground
@@ -138,38 +126,72 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                 )}
               </Pressable>
             </View>
-            <Pressable
-              role="button"
-              aria-label="Refresh"
-              onPress={onRefresh}
-              style={styles.refresh}
-            >
-              <AssetImage
-                source={refreshIcon}
-                style={styles.refreshIcon}
-                tintColor={colors.white}
-              />
-              <Text style={styles.controlLabel}>Refresh</Text>
-            </Pressable>
-            <View style={styles.stationLabelBox} pointerEvents="none">
-              <Text style={styles.stationLabel}>{station.stationLabel}</Text>
-              {onAirTitle !== null && (
-                <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">
-                  {onAirTitle}
-                </Text>
-              )}
-            </View>
+            <RefreshControl onPress={onRefresh} />
+            <StationLabel onAirTitle={onAirTitle} />
           </AssetImageBackground>
         </View>
         <View style={styles.gap24} />
       </View>
-      <Pressable role="button" aria-label="Share App" onPress={onShare} style={styles.share}>
-        <AssetImage source={shareIcon} style={styles.shareIcon} />
-        <Text style={styles.controlLabel}>Share App</Text>
-      </Pressable>
+      <ShareControl onPress={onShare} />
     </View>
   );
 }
+
+// The parts that do not follow the player are drawn once: the On Air state changes often
+// (loading, ready, playing), and a redraw then touches only the centre of the lower card.
+
+const UpperCard = memo(function UpperCard({ height }: { readonly height: number }) {
+  return (
+    <View style={[styles.card, styles.upperShadow, { height }]} testID="upper-card">
+      <AssetImageBackground
+        source={topBar}
+        resizeMode="cover"
+        style={styles.cardFill}
+        imageStyle={styles.rounded}
+      >
+        <View style={styles.upperRow}>
+          <AssetImage source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
+        </View>
+      </AssetImageBackground>
+    </View>
+  );
+});
+
+const RefreshControl = memo(function RefreshControl({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label="Refresh" onPress={onPress} style={styles.refresh}>
+      <AssetImage source={refreshIcon} style={styles.refreshIcon} tintColor={colors.white} />
+      <Text style={styles.controlLabel}>Refresh</Text>
+    </Pressable>
+  );
+});
+
+const StationLabel = memo(function StationLabel({
+  onAirTitle,
+}: {
+  readonly onAirTitle: string | null;
+}) {
+  return (
+    <View style={styles.stationLabelBox} pointerEvents="none">
+      <Text style={styles.stationLabel}>{station.stationLabel}</Text>
+      {onAirTitle !== null && (
+        <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">
+          {onAirTitle}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label="Share App" onPress={onPress} style={styles.share}>
+      <AssetImage source={shareIcon} style={styles.shareIcon} />
+      <Text style={styles.controlLabel}>Share App</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
