@@ -2,6 +2,21 @@
 // failures.
 import type { ReactNode } from 'react';
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+
+// A phone reports the React Native version it runs (Libraries/Utilities/Platform.ios.js reads it
+// from the PlatformConstants module); the preset's stand-in says 1000.0.0, which sends libraries
+// that check it down paths meant for other versions (React Navigation's stack then reaches for
+// the deprecated InteractionManager).
+{
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  const constants = Platform.constants as { reactNativeVersion: object };
+  constants.reactNativeVersion = { major, minor, patch, prerelease: null };
+}
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => {

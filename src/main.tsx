@@ -1,5 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gesture_root';
+import { ScreenFrame } from './components/screen_frame';
 import { backgroundAudioSettings } from './constants/audio_settings';
 import { NoticeHost } from './notices/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
@@ -18,26 +23,35 @@ import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * No header, and the iOS slide from the right on every platform. React Navigation leaves web
+ * transitions off unless an animation is named.
+ */
+export const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
 /** The application frame: title, light theme, US English, and the splash as its first route. */
 export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <NoticeHost>
-          <NavigationContainer
-            theme={appTheme}
-            documentTitle={{ formatter: () => station.stationTitle }}
-          >
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+        <ScreenFrame>
+          <NoticeHost>
+            <NavigationContainer
+              theme={appTheme}
+              documentTitle={{ formatter: () => station.stationTitle }}
             >
-              <Stack.Screen name="Splash" component={SplashPage} />
-              <Stack.Screen name="Dashboard" component={MasterDashBoard} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NoticeHost>
+              <StatusBar style="light" />
+              <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
+                <Stack.Screen name="Splash" component={SplashPage} />
+                <Stack.Screen name="Dashboard" component={MasterDashBoard} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NoticeHost>
+        </ScreenFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -37,16 +37,17 @@ export function AssetImage(props: ImageProps) {
 export function AssetImageBackground(props: ImageBackgroundProps) {
   const [attempt, onError] = useRetryWhenOnline(props.onError);
   // Only the picture is drawn anew; the children keep their state.
-  // Laid out as react-native-web's own ImageBackground lays it out.
+  // The picture fills the box. react-native-web's own ImageBackground leaves a box without a
+  // width or height of its own at the picture's natural size, wider than the screen.
   const { children, style, imageStyle, ...image } = props;
-  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const { width = '100%', height = '100%' } = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style}>
       <Image
         key={attempt}
         {...image}
         onError={onError}
-        style={[{ width, height, zIndex: -1 }, StyleSheet.absoluteFill, imageStyle]}
+        style={[StyleSheet.absoluteFill, { width, height, zIndex: -1 }, imageStyle]}
       />
       {children}
     </View>

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage } from './asset_image';
@@ -15,17 +16,38 @@ export type BottomBarItem = {
 /** Image pixels per logical pixel for the bar's icons. */
 export const ICON_SCALE = 1.4;
 
+/** The bar's height above the screen's bottom safe-area inset. */
+export const BOTTOM_BAR_HEIGHT = 56;
+
+/** The bar's full height, inset included: the pages keep their content above it. */
+export function useBottomBarHeight(): number {
+  return BOTTOM_BAR_HEIGHT + useSafeAreaInsets().bottom;
+}
+
+/**
+ * How much of a page's bottom the bar covers: the bar lies over the page, which draws its
+ * background under it and keeps its content clear of it. Zero for a page shown without a bar.
+ */
+export const BottomBarSpace = createContext(0);
+
+export function useBottomBarSpace(): number {
+  return useContext(BottomBarSpace);
+}
+
 type Props = {
   readonly items: readonly BottomBarItem[];
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
 };
 
-/** Fixed bottom bar: every item keeps its place and width, and both labels always show. */
+/**
+ * Fixed bottom bar, over the bottom of the page: every item keeps its place and width, and both
+ * labels always show.
+ */
 export function BottomBar({ items, currentIndex, onTap }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]} testID="bottom-bar">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const tint = selected ? undefined : colors.inactiveTab;
@@ -57,6 +79,10 @@ export function BottomBar({ items, currentIndex, onTap }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     backgroundColor: colors.tabBar,
     elevation: 10,
@@ -64,6 +90,7 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
+    height: BOTTOM_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 8,

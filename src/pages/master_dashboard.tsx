@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
+import {
+  BottomBar,
+  BottomBarSpace,
+  useBottomBarHeight,
+  type BottomBarItem,
+} from '../components/bottom_bar';
 import type { GlobalKey } from '../components/global_key';
 import { isNetworkAvailable, type WatchContext } from '../connectivity/connectivity_watch';
 import { NoticeOutlet, useNotices } from '../notices/notice_host';
@@ -148,11 +153,17 @@ export function MasterDashBoard({ deps = defaultDeps }: Props) {
   }, [state, watchContext]);
 
   const onTabTapped = (index: number) => setSelectedTab(index);
+  const barHeight = useBottomBarHeight();
 
+  // The page fills the frame and the bar lies over its bottom; notices show just above the bar.
   return (
     <View style={styles.frame}>
       <View style={styles.body}>
-        {state.pages[selectedTab]}
+        <BottomBarSpace.Provider value={barHeight}>
+          {state.pages[selectedTab]}
+        </BottomBarSpace.Provider>
+      </View>
+      <View style={[styles.notices, { bottom: barHeight }]} pointerEvents="box-none">
         <NoticeOutlet />
       </View>
       <BottomBar items={TAB_ITEMS} currentIndex={selectedTab} onTap={onTabTapped} />
@@ -163,4 +174,5 @@ export function MasterDashBoard({ deps = defaultDeps }: Props) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.black },
   body: { flex: 1, backgroundColor: colors.white },
+  notices: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage, AssetImageBackground } from '../../components/asset_image';
+import { useBottomBarSpace } from '../../components/bottom_bar';
+import { useScreenSize } from '../../components/screen_frame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoaderOverlay } from '../../components/loader_overlay';
@@ -51,8 +53,16 @@ type Props = {
 
 /** The Contact tab: organisation, bookings, social profiles and the web panel, never scrolling. */
 export function ContactPage({ webView, links = linkLauncher }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
+  const barSpace = useBottomBarSpace();
+  // The list never scrolls. Where the screen is too short for the whole web panel card, the card
+  // takes what is left above the bar rather than run under it.
+  const listHeight = height - insets.top - barSpace;
+  const panelHeight = Math.max(
+    0,
+    Math.min(0.53 * height, listHeight - 0.31 * height - SOCIAL_CARD_HEIGHT),
+  );
   const launch = (link: string) => void _launchApp(link, links);
   const [first, second] = station.organisationName;
 
@@ -61,7 +71,12 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
       <View
         style={[
           styles.list,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: barSpace,
+          },
         ]}
         testID="contact-list"
       >
@@ -105,7 +120,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
           <View style={styles.zero} />
         </Pressable>
         <View style={{ height: 0.016 * height }} />
-        <View style={[styles.card, styles.socialCard]}>
+        <View style={[styles.card, styles.socialCard]} testID="social-card">
           <View style={styles.zero} />
           <View style={styles.socialLabelBox}>
             <Text style={styles.socialLabel} numberOfLines={2}>
@@ -135,7 +150,7 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
           <View style={styles.zero} />
         </View>
         <View style={{ height: 0.016 * height }} />
-        <View style={[styles.card, styles.panelCard, { height: 0.53 * height }]}>
+        <View style={[styles.card, styles.panelCard, { height: panelHeight }]} testID="panel-card">
           <View style={styles.panelInner} testID="web-panel-area">
             <WebPanel config={webView} testID="web-panel" />
             <LoaderOverlay />
@@ -146,6 +161,9 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
     </AssetImageBackground>
   );
 }
+
+/** The social card's height: its 42-high icons and 8 above and below. */
+const SOCIAL_CARD_HEIGHT = 58;
 
 const cardShadow = `0px 0px 8px 3px ${colors.cardShadowLight}`;
 

@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImage, AssetImageBackground } from '../../components/asset_image';
-
+import { useBottomBarSpace } from '../../components/bottom_bar';
+import { useScreenSize } from '../../components/screen_frame';
 import { LottieAnimation } from '../../components/lottie_animation';
 import type { GlobalKey } from '../../components/global_key';
 import { station } from '../../config/station';
@@ -55,7 +57,9 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
     (listener) => service.subscribe(listener),
     () => service.nowPlayingTitle,
   );
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
+  const barSpace = useBottomBarSpace();
+  const { top } = useSafeAreaInsets();
   const { isPlaying, isLoading, isStreamAvailable } = flags;
   const showsLoader = isStreamAvailable && !isPlaying && isLoading;
 
@@ -67,22 +71,26 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
     links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);
   }, [links]);
 
-  const card = { height: 0.3 * height };
+  const cardHeight = 0.3 * height;
+  // On a short screen the animations shrink to stay clear of the station label below them.
+  const animationBox = Math.min(0.15 * height, cardHeight - LABEL_SPACE);
+  const offlineText = { fontSize: Math.min(24, 0.045 * height) };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: barSpace }]}>
+      <View style={[styles.shareRow, { marginTop: top + Math.min(50, 0.05 * height) }]}>
+        <ShareControl onPress={onShare} />
+      </View>
       <View style={styles.column}>
-        <View style={styles.gap24} />
-        <UpperCard height={card.height} />
-        <View style={styles.gap0} />
-        <View style={[styles.card, styles.lowerShadow, card]} testID="lower-card">
+        <UpperCard height={cardHeight} />
+        <View style={[styles.card, styles.lowerShadow, { height: cardHeight }]} testID="lower-card">
           <AssetImageBackground
             source={topBar}
             resizeMode="cover"
             style={styles.cardFill}
             imageStyle={styles.rounded}
           >
-            <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
+            <View style={[styles.centreArea, styles.centred]} pointerEvents="box-none">
               <Pressable
                 role="button"
                 aria-label={isPlaying ? 'Pause' : 'Play'}
@@ -102,19 +110,19 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                       </View>
                     ) : (
                       <View
-                        style={[styles.centred, { height: 0.15 * height }]}
+                        style={[styles.centred, { height: animationBox }]}
                         testID="animation-box"
                       >
                         {isLoading ? (
                           <LottieAnimation
                             source={loaderAnimation}
-                            size={60}
+                            size={Math.min(60, animationBox)}
                             testID="loader-animation"
                           />
                         ) : (
                           <LottieAnimation
                             source={playAnimation}
-                            size={90}
+                            size={Math.min(90, animationBox)}
                             testID="play-animation"
                           />
                         )}
@@ -122,25 +130,29 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                     )}
                   </View>
                 ) : (
-                  <Text style={styles.offline}>{'We are offline right now\nStay Tuned'}</Text>
+                  <Text style={[styles.offline, offlineText]}>
+                    {'We are offline right now\nStay Tuned'}
+                  </Text>
                 )}
               </Pressable>
             </View>
-            <RefreshControl onPress={onRefresh} />
             <StationLabel onAirTitle={onAirTitle} />
+            <RefreshControl onPress={onRefresh} />
           </AssetImageBackground>
         </View>
-        <View style={styles.gap24} />
       </View>
-      <ShareControl onPress={onShare} />
     </View>
   );
 }
+
+/** The height the station label (with what is on air under it) keeps at a card's bottom. */
+const LABEL_SPACE = 64;
 
 // The parts that do not follow the player are drawn once: the On Air state changes often
 // (loading, ready, playing), and a redraw then touches only the centre of the lower card.
 
 const UpperCard = memo(function UpperCard({ height }: { readonly height: number }) {
+  const logoSize = Math.min(120, height - 16);
   return (
     <View style={[styles.card, styles.upperShadow, { height }]} testID="upper-card">
       <AssetImageBackground
@@ -150,7 +162,11 @@ const UpperCard = memo(function UpperCard({ height }: { readonly height: number 
         imageStyle={styles.rounded}
       >
         <View style={styles.upperRow}>
-          <AssetImage source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <AssetImage
+            source={logo}
+            style={{ width: logoSize, height: logoSize }}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
         </View>
       </AssetImageBackground>
@@ -195,16 +211,14 @@ const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  shareRow: { alignItems: 'flex-end', paddingRight: 10 },
   column: { flex: 1, justifyContent: 'space-evenly' },
-  gap24: { height: 24 },
-  gap0: { height: 0 },
   card: { marginHorizontal: 16, borderRadius: 8 },
   upperShadow: { boxShadow: `0px 0px 8px 3px ${colors.black}` },
   lowerShadow: { boxShadow: `0px 0px 8px 3px ${colors.cardShadowLight}` },
   cardFill: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   rounded: { borderRadius: 8 },
   upperRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  logo: { width: 120, height: 120 },
   callToAction: {
     flexShrink: 1,
     color: colors.white,
@@ -213,13 +227,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  centreArea: { flex: 1, paddingHorizontal: 72 },
   offline: { color: colors.white, fontSize: 24, fontWeight: '400', textAlign: 'center' },
   refresh: { position: 'absolute', top: 10, right: 10, alignItems: 'center' },
   refreshIcon: { width: 30, height: 30, marginBottom: 4 },
   pauseIcon: { width: 48, height: 48 },
   shareIcon: { width: 24, height: 24 },
   controlLabel: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  stationLabelBox: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
+  stationLabelBox: { paddingHorizontal: 8, paddingBottom: 8, alignItems: 'center' },
   stationLabel: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   onAirTitle: {
     color: colors.white,
@@ -228,5 +243,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     alignSelf: 'stretch',
   },
-  share: { position: 'absolute', top: 50, right: 10, alignItems: 'center' },
+  share: { alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ArtworkPreload } from '../../components/asset_image';
+import { useScreenSize } from '../../components/screen_frame';
 import { prepareAnimations } from '../../components/lottie_animation';
 import { lockToPortrait } from '../../platform/orientation';
 import { colors } from '../../theme/colors';
@@ -27,12 +28,13 @@ export function SplashPage({ navigation }: Props) {
     setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
   }, [navigation]);
 
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.page}>
       <Image
         source={splashImage}
-        resizeMode="cover"
+        // The artwork is portrait: a landscape window shows all of it rather than its middle.
+        resizeMode={width > height ? 'contain' : 'cover'}
         style={{ width, height }}
         testID="splash-image"
         accessibilityIgnoresInvertColors

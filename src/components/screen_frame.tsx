@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+export type ScreenSize = { readonly width: number; readonly height: number };
+
+/** On a phone the app has the whole screen, always in portrait. */
+export function ScreenFrame({ children }: { readonly children: ReactNode }) {
+  return children;
+}
+
+/** The size the screens lay themselves out in, in logical pixels. */
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
