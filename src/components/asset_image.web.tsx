@@ -39,13 +39,14 @@ export function AssetImageBackground(props: ImageBackgroundProps) {
   // Only the picture is drawn anew; the children keep their state.
   // The picture fills the box. react-native-web's own ImageBackground leaves a box without a
   // width or height of its own at the picture's natural size, wider than the screen.
-  const { children, style, imageStyle, ...image } = props;
+  const { children, style, imageStyle, testID, ...image } = props;
   const { width = '100%', height = '100%' } = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={style}>
+    <View style={style} testID={testID}>
       <Image
         key={attempt}
         {...image}
+        testID={testID && `${testID}-picture`}
         onError={onError}
         style={[StyleSheet.absoluteFill, { width, height, zIndex: -1 }, imageStyle]}
       />

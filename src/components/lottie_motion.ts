@@ -114,13 +114,11 @@ export function compositorMotion(comp: LottieComposition): MotionPlan | null {
       const opacity = Math.min(1, Math.max(0, o / 100));
       poses.push([px, py, r, sx / 100, sy / 100, -ax - centre[0], -ay - centre[1], opacity]);
     }
-    const keyframes = keptFrames(poses, POSE_TOLERANCE).map(
-      (n): MotionKeyframe => ({
-        offset: n / frames,
-        transform: cssTransform(poses[n]!),
-        opacity: poses[n]![7],
-      }),
-    );
+    const keyframes = keptFrames(poses, POSE_TOLERANCE).map((n): MotionKeyframe => ({
+      offset: n / frames,
+      transform: cssTransform(poses[n]!),
+      opacity: poses[n]![7],
+    }));
     const still: LottieLayer = {
       ...layer,
       ks: {

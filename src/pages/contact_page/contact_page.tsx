@@ -67,7 +67,12 @@ export function ContactPage({ webView, links = linkLauncher }: Props) {
   const [first, second] = station.organisationName;
 
   return (
-    <AssetImageBackground source={background} resizeMode="cover" style={styles.screen}>
+    <AssetImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.screen}
+      testID="contact-page"
+    >
       <View
         style={[
           styles.list,

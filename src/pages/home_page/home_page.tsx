@@ -77,7 +77,7 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
   const offlineText = { fontSize: Math.min(24, 0.045 * height) };
 
   return (
-    <View style={[styles.page, { paddingBottom: barSpace }]}>
+    <View style={[styles.page, { paddingBottom: barSpace }]} testID="on-air">
       <View style={[styles.shareRow, { marginTop: top + Math.min(50, 0.05 * height) }]}>
         <ShareControl onPress={onShare} />
       </View>
@@ -165,9 +165,12 @@ const UpperCard = memo(function UpperCard({ height }: { readonly height: number 
           <AssetImage
             source={logo}
             style={{ width: logoSize, height: logoSize }}
+            testID="station-logo"
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.callToAction}>{'"Click play"\nButton to Listen Live'}</Text>
+          <Text style={styles.callToAction} testID="call-to-action">
+            {'"Click play"\nButton to Listen Live'}
+          </Text>
         </View>
       </AssetImageBackground>
     </View>
@@ -189,7 +192,7 @@ const StationLabel = memo(function StationLabel({
   readonly onAirTitle: string | null;
 }) {
   return (
-    <View style={styles.stationLabelBox} pointerEvents="none">
+    <View style={styles.stationLabelBox} pointerEvents="none" testID="station-label">
       <Text style={styles.stationLabel}>{station.stationLabel}</Text>
       {onAirTitle !== null && (
         <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">

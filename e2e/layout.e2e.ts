@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openOnAir, test } from './fixtures';
+
+type Box = { name: string; left: number; top: number; right: number; bottom: number };
+
+/** The boxes of the screen's parts, named by the selectors given, in the page's pixels. */
+async function boxes(page: Page, selectors: Record<string, string>): Promise<Box[]> {
+  return page.evaluate((entries) => {
+    return entries.map(([name, selector]) => {
+      const element = document.querySelector(selector);
+      if (!element) throw new Error(`${name}: nothing matches ${selector}`);
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return { name, left, top, right, bottom };
+    });
+  }, Object.entries(selectors));
+}
+
+const overlap = (a: Box, b: Box) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+
+/** Pairs of boxes that overlap each other. */
+function overlapping(list: Box[]): string[] {
+  const pairs: string[] = [];
+  for (const [i, a] of list.entries())
+    for (const b of list.slice(i + 1)) if (overlap(a, b)) pairs.push(`${a.name} / ${b.name}`);
+  return pairs;
+}
+
+/** Boxes that reach outside `area` (half a pixel of rounding allowed). */
+function outside(list: Box[], area: Box): string[] {
+  return list
+    .filter(
+      (b) =>
+        b.left < area.left - 0.5 ||
+        b.top < area.top - 0.5 ||
+        b.right > area.right + 0.5 ||
+        b.bottom > area.bottom + 0.5,
+    )
+    .map((b) => b.name);
+}
+
+const frameOf = async (page: Page) =>
+  (await boxes(page, { frame: '[data-testid="screen-frame"]' }))[0]!;
+
+/** The common checks: no sideways scrolling, the bar at the frame's bottom, over the page. */
+async function expectFrameAndBar(page: Page, width: number, pageSelector: string) {
+  const scroll = await page.evaluate(() => ({
+    width: document.documentElement.scrollWidth,
+    inner: window.innerWidth,
+    x: (window.scrollBy(500, 0), window.scrollX),
+  }));
+  expect(scroll.width).toBeLessThanOrEqual(scroll.inner);
+  expect(scroll.x).toBe(0);
+
+  const frame = await frameOf(page);
+  expect(frame.right - frame.left).toBeCloseTo(Math.min(width, 430), 0);
+  // Centred, with the window black on either side.
+  expect(frame.left).toBeCloseTo((width - (frame.right - frame.left)) / 2, 0);
+  const around = await page.evaluate(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="screen-frame"]')!.parentElement!)
+        .backgroundColor,
+  );
+  expect(around).toBe('rgb(0, 0, 0)');
+
+  // Past the slide from the splash into the dashboard.
+  await expect
+    .poll(async () => (await boxes(page, { bar: '[role="tablist"]' }))[0]!.left)
+    .toBeCloseTo(frame.left, 0);
+  const [bar, screen] = await boxes(page, { bar: '[role="tablist"]', screen: pageSelector });
+  expect(bar!.bottom).toBeCloseTo(frame.bottom, 0);
+  expect([bar!.left, bar!.right]).toEqual([frame.left, frame.right]);
+  expect(bar!.bottom - bar!.top).toBeGreaterThanOrEqual(56);
+  const barColour = await page.evaluate(
+    () => getComputedStyle(document.querySelector('[role="tablist"]')!).backgroundColor,
+  );
+  expect(barColour).toBe('rgba(0, 0, 0, 0.72)');
+  // The page runs under the bar: its background is what the bar darkens.
+  expect(outside([screen!], frame)).toEqual([]);
+  expect(screen!.bottom).toBeCloseTo(frame.bottom, 0);
+  expect(screen!.top).toBeCloseTo(frame.top, 0);
+  return { frame, bar: bar! };
+}
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+  { width: 844, height: 390 },
+];
+
+test.describe('every screen size, portrait and landscape', () => {
+  for (const size of SIZES) {
+    test.describe(`${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size, isMobile: size.width < size.height });
+
+      test('On Air: the parts stay apart, on screen and above the bar', async ({ app }) => {
+        await openOnAir(app);
+        await expect(app.getByTestId('play-animation')).toBeVisible({ timeout: 15_000 });
+        const { frame, bar } = await expectFrameAndBar(app, size.width, '[data-testid="on-air"]');
+
+        const parts = await boxes(app, {
+          share: '[aria-label="Share App"]',
+          'upper card': '[data-testid="upper-card"]',
+          'lower card': '[data-testid="lower-card"]',
+        });
+        const inLowerCard = await boxes(app, {
+          'play button': '[data-testid="centre-block"]',
+          'play animation': '[data-testid="play-animation"]',
+          refresh: '[aria-label="Refresh"]',
+          'station label': '[data-testid="station-label"]',
+        });
+        const upper = await boxes(app, {
+          logo: '[data-testid="station-logo"]',
+          'call to action': '[data-testid="call-to-action"]',
+        });
+        const content = { ...frame, name: 'above the bar', bottom: bar.top };
+        expect(overlapping(parts)).toEqual([]);
+        expect(outside([...parts, ...inLowerCard, ...upper], content)).toEqual([]);
+        expect(outside(inLowerCard, parts[2]!)).toEqual([]);
+        expect(overlapping(inLowerCard.filter((b) => b.name !== 'play animation'))).toEqual([]);
+        expect(outside(upper, parts[1]!)).toEqual([]);
+        expect(overlapping(upper)).toEqual([]);
+      });
+
+      test('Contact: the background covers the screen, the cards stay apart and above the bar', async ({
+        app,
+      }) => {
+        await openOnAir(app);
+        await app.getByRole('tab', { name: 'Contact' }).tap();
+        await expect(app.getByText('Social Us On:')).toBeVisible();
+        const { frame, bar } = await expectFrameAndBar(
+          app,
+          size.width,
+          '[data-testid="contact-page"]',
+        );
+
+        const [picture] = await boxes(app, { picture: '[data-testid="contact-page-picture"]' });
+        expect(picture).toMatchObject({
+          left: frame.left,
+          top: frame.top,
+          right: frame.right,
+          bottom: frame.bottom,
+        });
+        const cards = await boxes(app, {
+          organisation: '[data-testid="organisation-card"]',
+          bookings: '[data-testid="bookings-card"]',
+          social: '[data-testid="social-card"]',
+          'web panel': '[data-testid="panel-card"]',
+        });
+        expect(overlapping(cards)).toEqual([]);
+        expect(outside(cards, { ...frame, name: 'above the bar', bottom: bar.top })).toEqual([]);
+        // The last gap keeps the panel card off the bar.
+        expect(bar.top - cards[3]!.bottom).toBeGreaterThan(0);
+      });
+    });
+  }
+});
