@@ -116,6 +116,17 @@ test.describe('every screen size, portrait and landscape', () => {
           'call to action': '[data-testid="call-to-action"]',
         });
         const content = { ...frame, name: 'above the bar', bottom: bar.top };
+        // Icons drawn pixel for pixel: the files made for this screen's density (2x here).
+        const icons = await app.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="tab-icon"]')].map((icon) => {
+            const { width, height } = icon.getBoundingClientRect();
+            return [width, height, getComputedStyle(icon.firstElementChild!).backgroundImage];
+          }),
+        );
+        for (const [width, height, file] of icons) {
+          expect([width, height]).toEqual([24, 24]);
+          expect(file).toMatch(/@2x\.png"\)$/);
+        }
         expect(overlapping(parts)).toEqual([]);
         expect(outside([...parts, ...inLowerCard, ...upper], content)).toEqual([]);
         expect(outside(inLowerCard, parts[2]!)).toEqual([]);

@@ -147,23 +147,35 @@ const mailIcon = svg(
 );
 
 // Tab icons: coloured when active; the tab bar tints the inactive one grey.
+// The bar's icons, on a 24-pixel grid so that they are drawn crisp at 1x, 2x and 3x. Their
+// details are cut out of the shape, not painted on it: the inactive tab tints every pixel grey,
+// and the radio and the envelope still read as such.
+const TAB_ICON = 24;
+const cutOut = (id, shape, holes) => `
+  <defs><mask id="${id}"><rect width="24" height="24" fill="#FFFFFF"/>${holes}</mask></defs>
+  <g mask="url(#${id})">${shape}</g>`;
 const onAirTab = svg(
-  48,
-  48,
-  `
-  <rect x="6" y="14" width="36" height="26" rx="5" fill="#FFB74D"/>
-  <path d="M14 14 L 34 4" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>
-  <circle cx="17" cy="27" r="7" fill="#FFFFFF"/>
-  <rect x="28" y="21" width="10" height="3" rx="1.5" fill="#FFFFFF"/>
-  <rect x="28" y="27" width="10" height="3" rx="1.5" fill="#FFFFFF"/>
-  <rect x="28" y="33" width="10" height="3" rx="1.5" fill="#FFFFFF"/>`,
+  TAB_ICON,
+  TAB_ICON,
+  cutOut(
+    'radio',
+    `<path d="M6 7 L 17 2" stroke="#FFB74D" stroke-width="2" stroke-linecap="round"/>
+     <rect x="2" y="7" width="20" height="15" rx="3" fill="#FFB74D"/>`,
+    `<circle cx="8" cy="14.5" r="3.5" fill="#000000"/>
+     <rect x="14" y="10" width="5" height="2" rx="1" fill="#000000"/>
+     <rect x="14" y="13.5" width="5" height="2" rx="1" fill="#000000"/>
+     <rect x="14" y="17" width="5" height="2" rx="1" fill="#000000"/>`,
+  ),
 );
 const contactTab = svg(
-  48,
-  48,
-  `
-  <rect x="4" y="10" width="40" height="28" rx="4" fill="#FFB74D"/>
-  <path d="M6 13 L 24 27 L 42 13" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linejoin="round"/>`,
+  TAB_ICON,
+  TAB_ICON,
+  cutOut(
+    'envelope',
+    `<rect x="2" y="5" width="20" height="15" rx="2" fill="#FFB74D"/>`,
+    `<path d="M3.5 6.5 L 12 13.5 L 20.5 6.5" fill="none" stroke="#000000" stroke-width="2"
+       stroke-linejoin="round" stroke-linecap="round"/>`,
+  ),
 );
 
 const organisationLogo = svg(
@@ -382,8 +394,8 @@ await png('splash.png', splash, 1242, 2688);
 await png('icon.png', appIcon, 1024);
 await png('adaptive-icon.png', adaptiveForeground, 1024);
 await png('favicon.png', appIcon, 48);
-await png('schedule_act.png', onAirTab, 34);
-await png('contact_act.png', contactTab, 34);
+await scaledIcon('schedule_act', onAirTab, TAB_ICON);
+await scaledIcon('contact_act', contactTab, TAB_ICON);
 await scaledIcon('ic_pause', pauseIcon, 48);
 await scaledIcon('ic_share', shareIcon, 24);
 await scaledIcon('ic_mail', mailIcon, 20);

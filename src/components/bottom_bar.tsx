@@ -9,12 +9,9 @@ import { colors } from '../theme/colors';
 export type BottomBarItem = {
   readonly label: string;
   readonly icon: number;
-  /** Width and height of the icon file in image pixels. */
-  readonly iconPixels: number;
+  /** Width and height of the icon in logical pixels; its files are made at 1x, 2x and 3x. */
+  readonly iconSize: number;
 };
-
-/** Image pixels per logical pixel for the bar's icons. */
-export const ICON_SCALE = 1.4;
 
 /** The bar's height above the screen's bottom safe-area inset. */
 export const BOTTOM_BAR_HEIGHT = 56;
@@ -51,7 +48,7 @@ export function BottomBar({ items, currentIndex, onTap }: Props) {
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const tint = selected ? undefined : colors.inactiveTab;
-        const size = item.iconPixels / ICON_SCALE;
+        const size = item.iconSize;
         return (
           <Pressable
             key={item.label}

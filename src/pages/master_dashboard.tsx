@@ -32,9 +32,11 @@ export { homeKey };
 export const TOUCH_LISTENER_SCRIPT =
   "document.addEventListener('touchstart', (event) => { Log.postMessage(String(event)); }, true);";
 
+// 24 logical pixels: 34 image pixels at 1.4 per logical pixel, to the whole pixel, so that the
+// files made for each screen density are drawn pixel for pixel.
 export const TAB_ITEMS: readonly BottomBarItem[] = [
-  { label: 'On Air', icon: artwork.onAirTab, iconPixels: 34 },
-  { label: 'Contact', icon: artwork.contactTab, iconPixels: 34 },
+  { label: 'On Air', icon: artwork.onAirTab, iconSize: 24 },
+  { label: 'Contact', icon: artwork.contactTab, iconSize: 24 },
 ];
 
 /** RFC 2397 data URI of an HTML text: UTF-8, percent-encoded, not base64. */
