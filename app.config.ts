@@ -1,13 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
-// The app config is read by the Expo CLI in plain Node: keep it free of imports from src/.
-const APP_TITLE = 'Kestrova';
-const APP_LOCALE = 'en-US';
+// The station's settings, shared with the app's screens (src/config/station.ts).
+import settings from './src/config/station.json';
 
-// The station's locator, fixed when the app is built; without it the build talks to the demo
-// station on loopback.
-const streamLocatorUrl = process.env.STREAM_LOCATOR_URL ?? 'http://127.0.0.1:8787/';
+const { stationTitle: APP_TITLE, locale: APP_LOCALE, appId, slug } = settings;
+
+/** EAS build profiles that make an app for listeners: they must name the station's locator. */
+export const RELEASE_PROFILES = ['preview', 'production'];
+
+/**
+ * The station's locator, fixed when the app is built. Development builds and `npm start` talk to
+ * the demo station on loopback without it; a release build without it would ship an app that asks
+ * 127.0.0.1, so it stops here.
+ */
+export function streamLocatorUrlFor(env: NodeJS.ProcessEnv): string {
+  const url = env.STREAM_LOCATOR_URL?.trim();
+  if (url) return url;
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile && RELEASE_PROFILES.includes(profile)) {
+    throw new Error(
+      `The "${profile}" build needs STREAM_LOCATOR_URL, the address of the station's stream ` +
+        `locator. Set it in eas.json (build.${profile}.env) or as an EAS environment variable; ` +
+        `without it the app would ask the demo station at ${settings.demoStreamLocatorUrl}.`,
+    );
+  }
+  return settings.demoStreamLocatorUrl;
+}
+
+const streamLocatorUrl = streamLocatorUrlFor(process.env);
 // Optional: the station server's status page (Icecast's …/status-json.xsl), for what is on air.
 const nowPlayingUrl = process.env.NOW_PLAYING_URL ?? '';
 
@@ -25,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   withLightAndroidTheme({
     ...config,
     name: APP_TITLE,
-    slug: 'kestrova',
+    slug,
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
@@ -33,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     backgroundColor: '#000000',
     primaryColor: '#2196F3',
     ios: {
-      bundleIdentifier: 'org.marlowindorvessa.kestrova',
+      bundleIdentifier: appId,
       supportsTablet: false,
       infoPlist: {
         CFBundleDevelopmentRegion: APP_LOCALE,
@@ -44,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
     },
     android: {
-      package: 'org.marlowindorvessa.kestrova',
+      package: appId,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0D1B4C' },
       // A radio needs the network and a media service; nothing else of the template's defaults.
       blockedPermissions: [

@@ -1,4 +1,11 @@
-import { expect, expectAudioAdvancing, openOnAir, saveScreenshot, test } from './fixtures';
+import {
+  expect,
+  expectAudioAdvancing,
+  openOnAir,
+  saveScreenshot,
+  SCREENSHOTS,
+  test,
+} from './fixtures';
 
 // The checker's period: a change shows at the end of the first cycle that starts after it.
 const CHECKER_PERIOD_MS = 10_000;
@@ -7,31 +14,31 @@ const QUIET_START_MS = 4_500;
 test.describe('following the connection', () => {
   test.setTimeout(120_000);
 
-  test('lost: a lasting red notice; back: a short green one and the stream plays by itself', async ({
-    app,
-    context,
-    station,
-  }) => {
-    await openOnAir(app);
-    await expect(app.getByTestId('play-animation')).toBeVisible();
-    await app.waitForTimeout(QUIET_START_MS);
+  test(
+    'lost: a lasting red notice; back: a short green one and the stream plays by itself',
+    SCREENSHOTS,
+    async ({ app, context, station }) => {
+      await openOnAir(app);
+      await expect(app.getByTestId('play-animation')).toBeVisible();
+      await app.waitForTimeout(QUIET_START_MS);
 
-    await context.setOffline(true);
-    const red = app.getByText('No active internet connection.');
-    await expect(red).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
-    await app.waitForTimeout(CHECKER_PERIOD_MS + 1_000);
-    await expect(red).toBeVisible();
-    await saveScreenshot(app, 'no-internet');
+      await context.setOffline(true);
+      const red = app.getByText('No active internet connection.');
+      await expect(red).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
+      await app.waitForTimeout(CHECKER_PERIOD_MS + 1_000);
+      await expect(red).toBeVisible();
+      await saveScreenshot(app, 'no-internet');
 
-    const before = (await station.stats()).locatorRequests;
-    await context.setOffline(false);
-    const green = app.getByText('Online, Connected with internet.');
-    await expect(green).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
-    await expect(red).toBeHidden();
-    await expect(green).toBeHidden({ timeout: 3_000 });
+      const before = (await station.stats()).locatorRequests;
+      await context.setOffline(false);
+      const green = app.getByText('Online, Connected with internet.');
+      await expect(green).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
+      await expect(red).toBeHidden();
+      await expect(green).toBeHidden({ timeout: 3_000 });
 
-    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
-    await expectAudioAdvancing(app);
-    expect((await station.stats()).locatorRequests).toBe(before + 1);
-  });
+      await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expectAudioAdvancing(app);
+      expect((await station.stats()).locatorRequests).toBe(before + 1);
+    },
+  );
 });

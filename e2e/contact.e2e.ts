@@ -4,31 +4,34 @@ import {
   expectAudioAdvancing,
   openOnAir,
   saveScreenshot,
+  SCREENSHOTS,
   test,
 } from './fixtures';
 
 test.describe('the Contact tab', () => {
-  test('shows the organisation, bookings, social profiles and the page in the web panel', async ({
-    app,
-  }) => {
-    await openOnAir(app);
-    await app.getByRole('tab', { name: 'Contact' }).tap();
-    await expect(app.getByRole('tab', { name: 'Contact' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(app.getByText('Marlowind', { exact: false }).first()).toBeVisible();
-    await expect(app.getByText('bookings@marlowind-orvessa.org')).toBeVisible();
-    await expect(app.getByText('Social Us On:')).toBeVisible();
-    for (const network of ['ReverbNation', 'Twitter', 'Facebook', 'YouTube', 'Instagram']) {
-      await expect(app.getByRole('button', { name: `Kestrova on ${network}` })).toBeVisible();
-    }
-    const panel = app.frameLocator('iframe[title="Web panel"]');
-    await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
-    // The loader covers the panel at first and is gone after 2.4 s.
-    await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 5_000 });
-    await saveScreenshot(app, 'contact');
-  });
+  test(
+    'shows the organisation, bookings, social profiles and the page in the web panel',
+    SCREENSHOTS,
+    async ({ app }) => {
+      await openOnAir(app);
+      await app.getByRole('tab', { name: 'Contact' }).tap();
+      await expect(app.getByRole('tab', { name: 'Contact' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(app.getByText('Marlowind', { exact: false }).first()).toBeVisible();
+      await expect(app.getByText('bookings@marlowind-orvessa.org')).toBeVisible();
+      await expect(app.getByText('Social Us On:')).toBeVisible();
+      for (const network of ['ReverbNation', 'Twitter', 'Facebook', 'YouTube', 'Instagram']) {
+        await expect(app.getByRole('button', { name: `Kestrova on ${network}` })).toBeVisible();
+      }
+      const panel = app.frameLocator('iframe[title="Web panel"]');
+      await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
+      // The loader covers the panel at first and is gone after 2.4 s.
+      await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 5_000 });
+      await saveScreenshot(app, 'contact');
+    },
+  );
 
   test('the touch script runs in the page, and twitter links leave the panel', async ({
     app,

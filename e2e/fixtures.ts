@@ -141,7 +141,14 @@ export async function openOnAir(page: Page) {
   });
 }
 
-/** Saves a phone-sized screenshot for the README. */
+/** Tests that take the README's screenshots carry this tag: `npm run screenshots` runs them. */
+export const SCREENSHOTS = { tag: '@screenshots' };
+
+/**
+ * Saves a screenshot for the README, in a run of `npm run screenshots` only: `npm test` leaves
+ * the committed pictures as they are.
+ */
 export async function saveScreenshot(page: Page, name: string) {
+  if (process.env.KESTROVA_SCREENSHOTS !== '1') return;
   await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
 }

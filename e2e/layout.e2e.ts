@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openOnAir, test } from './fixtures';
+import { SCREENSHOTS, expect, openOnAir, saveScreenshot, test } from './fixtures';
 
 type Box = { name: string; left: number; top: number; right: number; bottom: number };
 
@@ -95,76 +95,84 @@ test.describe('every screen size, portrait and landscape', () => {
     test.describe(`${size.width} × ${size.height}`, () => {
       test.use({ viewport: size, isMobile: size.width < size.height });
 
-      test('On Air: the parts stay apart, on screen and above the bar', async ({ app }) => {
-        await openOnAir(app);
-        await expect(app.getByTestId('play-animation')).toBeVisible({ timeout: 15_000 });
-        const { frame, bar } = await expectFrameAndBar(app, size.width, '[data-testid="on-air"]');
+      test(
+        'On Air: the parts stay apart, on screen and above the bar',
+        SCREENSHOTS,
+        async ({ app }) => {
+          await openOnAir(app);
+          await expect(app.getByTestId('play-animation')).toBeVisible({ timeout: 15_000 });
+          const { frame, bar } = await expectFrameAndBar(app, size.width, '[data-testid="on-air"]');
 
-        const parts = await boxes(app, {
-          share: '[aria-label="Share App"]',
-          'upper card': '[data-testid="upper-card"]',
-          'lower card': '[data-testid="lower-card"]',
-        });
-        const inLowerCard = await boxes(app, {
-          'play button': '[data-testid="centre-block"]',
-          'play animation': '[data-testid="play-animation"]',
-          refresh: '[aria-label="Refresh"]',
-          'station label': '[data-testid="station-label"]',
-        });
-        const upper = await boxes(app, {
-          logo: '[data-testid="station-logo"]',
-          'call to action': '[data-testid="call-to-action"]',
-        });
-        const content = { ...frame, name: 'above the bar', bottom: bar.top };
-        // Icons drawn pixel for pixel: the files made for this screen's density (2x here).
-        const icons = await app.evaluate(() =>
-          [...document.querySelectorAll('[data-testid^="tab-icon"]')].map((icon) => {
-            const { width, height } = icon.getBoundingClientRect();
-            return [width, height, getComputedStyle(icon.firstElementChild!).backgroundImage];
-          }),
-        );
-        for (const [width, height, file] of icons) {
-          expect([width, height]).toEqual([24, 24]);
-          expect(file).toMatch(/@2x\.png"\)$/);
-        }
-        expect(overlapping(parts)).toEqual([]);
-        expect(outside([...parts, ...inLowerCard, ...upper], content)).toEqual([]);
-        expect(outside(inLowerCard, parts[2]!)).toEqual([]);
-        expect(overlapping(inLowerCard.filter((b) => b.name !== 'play animation'))).toEqual([]);
-        expect(outside(upper, parts[1]!)).toEqual([]);
-        expect(overlapping(upper)).toEqual([]);
-      });
+          const parts = await boxes(app, {
+            share: '[aria-label="Share App"]',
+            'upper card': '[data-testid="upper-card"]',
+            'lower card': '[data-testid="lower-card"]',
+          });
+          const inLowerCard = await boxes(app, {
+            'play button': '[data-testid="centre-block"]',
+            'play animation': '[data-testid="play-animation"]',
+            refresh: '[aria-label="Refresh"]',
+            'station label': '[data-testid="station-label"]',
+          });
+          const upper = await boxes(app, {
+            logo: '[data-testid="station-logo"]',
+            'call to action': '[data-testid="call-to-action"]',
+          });
+          const content = { ...frame, name: 'above the bar', bottom: bar.top };
+          // Icons drawn pixel for pixel: the files made for this screen's density (2x here).
+          const icons = await app.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid^="tab-icon"]')).map((icon) => {
+              const { width, height } = icon.getBoundingClientRect();
+              return [width, height, getComputedStyle(icon.firstElementChild!).backgroundImage];
+            }),
+          );
+          for (const [width, height, file] of icons) {
+            expect([width, height]).toEqual([24, 24]);
+            expect(file).toMatch(/@2x\.png"\)$/);
+          }
+          expect(overlapping(parts)).toEqual([]);
+          expect(outside([...parts, ...inLowerCard, ...upper], content)).toEqual([]);
+          expect(outside(inLowerCard, parts[2]!)).toEqual([]);
+          expect(overlapping(inLowerCard.filter((b) => b.name !== 'play animation'))).toEqual([]);
+          expect(outside(upper, parts[1]!)).toEqual([]);
+          expect(overlapping(upper)).toEqual([]);
+          await saveScreenshot(app, `on-air-${size.width}x${size.height}`);
+        },
+      );
 
-      test('Contact: the background covers the screen, the cards stay apart and above the bar', async ({
-        app,
-      }) => {
-        await openOnAir(app);
-        await app.getByRole('tab', { name: 'Contact' }).tap();
-        await expect(app.getByText('Social Us On:')).toBeVisible();
-        const { frame, bar } = await expectFrameAndBar(
-          app,
-          size.width,
-          '[data-testid="contact-page"]',
-        );
+      test(
+        'Contact: the background covers the screen, the cards stay apart and above the bar',
+        SCREENSHOTS,
+        async ({ app }) => {
+          await openOnAir(app);
+          await app.getByRole('tab', { name: 'Contact' }).tap();
+          await expect(app.getByText('Social Us On:')).toBeVisible();
+          const { frame, bar } = await expectFrameAndBar(
+            app,
+            size.width,
+            '[data-testid="contact-page"]',
+          );
 
-        const [picture] = await boxes(app, { picture: '[data-testid="contact-page-picture"]' });
-        expect(picture).toMatchObject({
-          left: frame.left,
-          top: frame.top,
-          right: frame.right,
-          bottom: frame.bottom,
-        });
-        const cards = await boxes(app, {
-          organisation: '[data-testid="organisation-card"]',
-          bookings: '[data-testid="bookings-card"]',
-          social: '[data-testid="social-card"]',
-          'web panel': '[data-testid="panel-card"]',
-        });
-        expect(overlapping(cards)).toEqual([]);
-        expect(outside(cards, { ...frame, name: 'above the bar', bottom: bar.top })).toEqual([]);
-        // The last gap keeps the panel card off the bar.
-        expect(bar.top - cards[3]!.bottom).toBeGreaterThan(0);
-      });
+          const [picture] = await boxes(app, { picture: '[data-testid="contact-page-picture"]' });
+          expect(picture).toMatchObject({
+            left: frame.left,
+            top: frame.top,
+            right: frame.right,
+            bottom: frame.bottom,
+          });
+          const cards = await boxes(app, {
+            organisation: '[data-testid="organisation-card"]',
+            bookings: '[data-testid="bookings-card"]',
+            social: '[data-testid="social-card"]',
+            'web panel': '[data-testid="panel-card"]',
+          });
+          expect(overlapping(cards)).toEqual([]);
+          expect(outside(cards, { ...frame, name: 'above the bar', bottom: bar.top })).toEqual([]);
+          // The last gap keeps the panel card off the bar.
+          expect(bar.top - cards[3]!.bottom).toBeGreaterThan(0);
+          await saveScreenshot(app, `contact-${size.width}x${size.height}`);
+        },
+      );
     });
   }
 });

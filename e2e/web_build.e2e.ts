@@ -1,4 +1,5 @@
 import { expect, expectAudioAdvancing, openOnAir, audioState, test } from './fixtures';
+import { E2E_ICECAST_URL, E2E_STATION_URL, E2E_WEB_URL } from './ports';
 
 test.describe('the web build on a poor network and with a poor station', () => {
   test('superseded locator requests are aborted: ten Refresh taps on a hanging locator, then one more plays', async ({
@@ -67,7 +68,9 @@ test.describe('the web build on a poor network and with a poor station', () => {
     // Nothing was ever asked of a host other than the app's and the station's.
     const hosts = new Set(failed.map((url) => new URL(url).host));
     for (const host of hosts) {
-      expect(['127.0.0.1:18080', '127.0.0.1:18787', '127.0.0.1:18800']).toContain(host);
+      expect([E2E_WEB_URL, E2E_STATION_URL, E2E_ICECAST_URL].map((u) => new URL(u).host)).toContain(
+        host,
+      );
     }
   });
 });

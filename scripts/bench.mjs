@@ -8,12 +8,21 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/find_chromium.mjs';
-import { ensureNodeModules, root } from './ensure-deps.mjs';
+import { CHROMIUM_ARGS } from '../e2e/find_chromium.mjs';
+import { helpOnRequest } from './cli.mjs';
+import { ensureChromium, ensureNodeModules, root } from './ensure-deps.mjs';
+
+helpOnRequest(`
+Usage: npm run bench
+
+Measures the web build in Chromium against the demo station, every figure beside a baseline
+from the same run. BENCH_TRIALS (default 5), BENCH_WAITS (seconds, default 0,30,120),
+BENCH_ROUND_TRIPS (default 200).
+`);
 
 ensureNodeModules();
+const { chromium } = await import('@playwright/test');
 const { startStation } = await import('../station/server.mjs');
 const { serveStatic } = await import('./serve-static.mjs');
 
@@ -29,7 +38,7 @@ const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench'
 });
 if (build.status !== 0) process.exit(1);
 const web = await serveStatic({ root: 'dist-bench', port: 0 });
-const executablePath = findChromium();
+const executablePath = ensureChromium();
 const browser = await chromium.launch({
   ...(executablePath && { executablePath }),
   args: CHROMIUM_ARGS,

@@ -5,7 +5,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { helpOnRequest } from './cli.mjs';
 import { root, run } from './ensure-deps.mjs';
+
+helpOnRequest(`
+Usage: node scripts/check-prebuild.mjs
+
+Runs expo prebuild for Android and iOS in a throwaway copy and checks the generated projects.
+`);
 
 const SKIP = new Set([
   'node_modules',

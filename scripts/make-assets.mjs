@@ -6,6 +6,15 @@ import path from 'node:path';
 import sharp from 'sharp';
 import * as icons from 'simple-icons';
 
+import { helpOnRequest } from './cli.mjs';
+
+helpOnRequest(`
+Usage: npm run assets
+
+Renders the app's artwork into assets/ (PNGs at 1x, 2x and 3x where shown as icons) and writes
+the Lottie animations. The output is committed.
+`);
+
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = (name) => path.join(root, 'assets', name);
 

@@ -82,12 +82,26 @@ export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const { helpOnRequest, listenOrExplain } = await import('./cli.mjs');
+  helpOnRequest(`
+Usage: node scripts/serve-static.mjs [--root FOLDER] [--port N]
+
+Serves a web build (default dist/) on 127.0.0.1 (default port 8080, or WEB_PORT).
+`);
   const { values } = parseArgs({
     options: {
       root: { type: 'string', default: 'dist' },
-      port: { type: 'string', default: '8080' },
+      port: { type: 'string', default: process.env.WEB_PORT ?? '8080' },
     },
   });
-  const web = await serveStatic({ root: values.root, port: Number(values.port) });
+  const web = await listenOrExplain(
+    () => serveStatic({ root: values.root, port: Number(values.port) }),
+    {
+      port: values.port,
+      what: 'the web app',
+      variable: 'WEB_PORT',
+      command: 'node scripts/serve-static.mjs',
+    },
+  );
   console.log(`Kestrova web build at ${web.url}`);
 }

@@ -1,16 +1,37 @@
-// Every check the project has, in order: types, lint, unit and component tests, then the web build
-// in real Chromium against the demo station.
+// Every check the project has, in order: types, lint, unit and component tests, the phones'
+// JavaScript and projects, then the web build in real Chromium against the demo station, and
+// last that the run left the working tree as it found it.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import path from 'node:path';
 
+import { freePort, helpOnRequest } from './cli.mjs';
 import { ensureChromium, ensureIcecast, ensureNodeModules, root, run } from './ensure-deps.mjs';
+import { treeSnapshot } from './tree-snapshot.mjs';
 
+helpOnRequest(`
+Usage: npm test
+
+Installs what is missing (npm packages; Chromium, Icecast and ffmpeg from Debian when run as
+root), then runs every check. The end-to-end tests take free loopback ports, or these:
+  E2E_STATION_PORT   the demo station      E2E_WEB_PORT   the web build
+  E2E_ICECAST_PORT   the real Icecast server
+CHROME_PATH points at a Chromium or Chrome of your own. Reports go to reports/.
+`);
+
+const treeBefore = treeSnapshot();
 ensureNodeModules();
 const reports = path.join(root, 'reports');
 mkdirSync(reports, { recursive: true });
 const chromium = ensureChromium();
 ensureIcecast();
+
+// Free ports for this run, so that two runs can share a machine.
+const ports = {};
+for (const variable of ['E2E_STATION_PORT', 'E2E_WEB_PORT', 'E2E_ICECAST_PORT']) {
+  ports[variable] = process.env[variable] || String(await freePort());
+}
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
@@ -30,6 +51,7 @@ const steps = [
       '--output-dir',
       'reports/phone-bundles',
     ],
+    { quiet: true },
   ],
   [
     'Phone projects generated (expo prebuild, in a throwaway copy)',
@@ -39,16 +61,34 @@ const steps = [
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];
 
-for (const [title, command, args] of steps) {
+const env = { ...process.env, ...ports, CHROME_PATH: chromium, EXPO_OFFLINE: '1' };
+for (const [title, command, args, { quiet = false } = {}] of steps) {
   console.log(`\n▶ ${title}`);
-  const status = run(command, args, {
-    env: { ...process.env, CHROME_PATH: chromium, EXPO_OFFLINE: '1' },
-  });
+  let status;
+  if (quiet) {
+    // Its listing of every file it wrote says nothing unless it fails.
+    const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
+    status = result.status ?? 1;
+    if (status !== 0) process.stderr.write(`${result.stdout}${result.stderr}`);
+    else console.log('done');
+  } else {
+    status = run(command, args, { env });
+  }
   if (status !== 0) {
     console.error(`\n✗ ${title} failed`);
     process.exit(status);
   }
 }
+
+console.log('\n▶ Working tree left as found');
+const treeAfter = treeSnapshot();
+if (treeBefore !== null && treeAfter !== treeBefore) {
+  console.error('The run changed files under version control or added untracked ones:');
+  run('git', ['status', '--short']);
+  console.error('\n✗ Working tree left as found failed');
+  process.exit(1);
+}
+console.log(treeBefore === null ? 'not a git checkout: skipped' : 'unchanged');
 const jest = JSON.parse(readFileSync(path.join(reports, 'jest.json'), 'utf8'));
 const e2e = JSON.parse(readFileSync(path.join(reports, 'e2e.json'), 'utf8')).stats;
 const passed = jest.numPassedTests + e2e.expected + e2e.flaky;

@@ -1,21 +1,47 @@
 // Runs the demo station from the command line (see server.mjs for its switches).
 import { parseArgs } from 'node:util';
 
+import { helpOnRequest, listenOrExplain } from '../scripts/cli.mjs';
 import { LOCATOR_MODES, STREAM_MODES, startStation } from './server.mjs';
 
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string', default: process.env.STATION_PORT ?? '8787' },
-    host: { type: 'string', default: '127.0.0.1' },
-    locator: { type: 'string', default: 'ok' },
-    stream: { type: 'string', default: 'ok' },
-  },
-});
+helpOnRequest(`
+Usage: npm run station -- [--port N] [--host ADDRESS] [--locator MODE] [--stream MODE]
+
+Runs the demo station alone: its locator at /, its live MP3 stream at /live.mp3.
+  --port     default 8787, or STATION_PORT
+  --host     default 127.0.0.1
+  --locator  ${LOCATOR_MODES.join(' | ')}   (default ok)
+  --stream   ${STREAM_MODES.join(' | ')}   (default ok)
+Switches can also be flipped while it runs: POST /__control?locator=hang (see the README).
+`);
+
+let values;
+try {
+  ({ values } = parseArgs({
+    options: {
+      port: { type: 'string', default: process.env.STATION_PORT ?? '8787' },
+      host: { type: 'string', default: '127.0.0.1' },
+      locator: { type: 'string', default: 'ok' },
+      stream: { type: 'string', default: 'ok' },
+    },
+  }));
+} catch (error) {
+  console.error(`${error.message}\nSee npm run station -- --help`);
+  process.exit(2);
+}
 if (!LOCATOR_MODES.includes(values.locator) || !STREAM_MODES.includes(values.stream)) {
   console.error(`--locator ${LOCATOR_MODES.join('|')}  --stream ${STREAM_MODES.join('|')}`);
   process.exit(2);
 }
-const station = await startStation({ ...values, port: Number(values.port) });
+const station = await listenOrExplain(
+  () => startStation({ ...values, port: Number(values.port) }),
+  {
+    port: values.port,
+    what: 'the demo station',
+    variable: 'STATION_PORT',
+    command: 'npm run station',
+  },
+);
 console.log(`Demo station on air: locator ${station.url}  stream ${station.streamUrl}`);
 const stop = () => station.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

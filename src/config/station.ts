@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 
+import settings from './station.json';
+
 /** The demo station that `npm run station` serves on loopback. */
-export const DEMO_STREAM_LOCATOR_URL = 'http://127.0.0.1:8787/';
+export const DEMO_STREAM_LOCATOR_URL = settings.demoStreamLocatorUrl;
 
 type StationExtra = { streamLocatorUrl?: unknown; nowPlayingUrl?: unknown };
 
@@ -15,25 +17,23 @@ function fromBuild(key: keyof StationExtra): string | null {
 
 export type SocialLink = { readonly network: string; readonly url: string };
 
+/** The station as the app shows it: its settings (station.json) and the build's addresses. */
 export const station = {
   /** Answers the URL of the live stream as plain text. */
   streamLocatorUrl: fromBuild('streamLocatorUrl') ?? DEMO_STREAM_LOCATOR_URL,
   /** The station server's status page in Icecast's JSON shape; null: nothing is shown. */
   nowPlayingUrl: fromBuild('nowPlayingUrl'),
-  stationTitle: 'Kestrova',
-  stationLabel: '23.5 VELM Kestrova',
-  nowPlayingNotice:
-    'Kestrova is the 23.5 VELM station of Marlowind Orvessa, which protects the name Kestrova on the organisation’s behalf.',
-  websiteUrl: 'https://marlowind-orvessa.org/',
-  websiteLabel: 'marlowind-orvessa.org',
-  organisationName: ['Marlowind', 'Orvessa'] as const,
-  bookingsAddress: 'bookings@marlowind-orvessa.org',
-  bookingMailUri: 'mailto:bookings@marlowind-orvessa.org?subject=&body=',
-  socialLinks: [
-    { network: 'ReverbNation', url: 'https://www.reverbnation.com/marlowindorvessa' },
-    { network: 'Twitter', url: 'https://twitter.com/marlowindorvessa' },
-    { network: 'Facebook', url: 'https://www.facebook.com/marlowindorvessa' },
-    { network: 'YouTube', url: 'https://www.youtube.com/@marlowindorvessa' },
-    { network: 'Instagram', url: 'https://www.instagram.com/marlowindorvessa/' },
-  ] as const satisfies readonly SocialLink[],
+  stationTitle: settings.stationTitle,
+  stationLabel: settings.stationLabel,
+  nowPlayingNotice: settings.nowPlayingNotice,
+  websiteUrl: settings.websiteUrl,
+  websiteLabel: settings.websiteLabel,
+  /** Two lines: the organisation's name as its card shows it. */
+  organisationName: [
+    settings.organisationName[0] ?? '',
+    settings.organisationName[1] ?? '',
+  ] as const,
+  bookingsAddress: settings.bookingsAddress,
+  bookingMailUri: `mailto:${settings.bookingsAddress}?subject=&body=`,
+  socialLinks: settings.socialLinks as readonly SocialLink[],
 } as const;
