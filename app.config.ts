@@ -103,5 +103,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-system-ui',
       'expo-web-browser',
     ],
-    extra: { streamLocatorUrl, nowPlayingUrl },
+    extra: {
+      streamLocatorUrl,
+      nowPlayingUrl,
+      // The station's own EAS project, once `eas init` has made one.
+      ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
+    },
   }) as ExpoConfig;
