@@ -176,3 +176,28 @@ test.describe('every screen size, portrait and landscape', () => {
     });
   }
 });
+
+test('the dashboard slides in from the right over the splash', async ({ app }) => {
+  // Where the bar stands in every frame from its first appearance on.
+  await app.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __barLeft: number[] }).__barLeft = seen;
+    const frame = () => {
+      const bar = document.querySelector('[role="tablist"]');
+      if (bar) seen.push(bar.getBoundingClientRect().left);
+      if (seen.length < 120) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await openOnAir(app);
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { __barLeft: number[] }).__barLeft.at(-1)))
+    .toBe(0);
+  const lefts = await app.evaluate(() => (window as unknown as { __barLeft: number[] }).__barLeft);
+  const width = app.viewportSize()!.width;
+  // It enters from the right edge and comes to rest, never jumping there in one frame.
+  expect(lefts[0]).toBeGreaterThan(width / 2);
+  expect(lefts.filter((left) => left > 0 && left < width / 2).length).toBeGreaterThan(3);
+  for (const [i, left] of lefts.entries())
+    if (i > 0) expect(left).toBeLessThanOrEqual(lefts[i - 1]! + 0.5);
+});

@@ -39,7 +39,8 @@ try {
     [path.join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
     {
       cwd: copy,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The SDK is chosen on purpose: no advice to move to a newer one.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
