@@ -36,11 +36,18 @@ try {
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   const status = run(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'prebuild',
+      '--no-install',
+      '--clean',
+      // The SDK is chosen on purpose: the template's newer versions are not advice to follow.
+      '--skip-dependency-update',
+      'expo,react-native',
+    ],
     {
       cwd: copy,
-      // The SDK is chosen on purpose: no advice to move to a newer one.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
