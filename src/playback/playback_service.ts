@@ -427,6 +427,8 @@ export class PlaybackService {
       recovery.attempt += 1;
       void this.attempt(recovery);
     }, at - now);
+    // As the watchdog: in Node (tests, tools) a recovery under way must not keep the process alive.
+    (recovery.timer as { unref?: () => void }).unref?.();
   }
 
   private async attempt(recovery: Recovery): Promise<void> {
