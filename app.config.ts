@@ -7,14 +7,14 @@ import settings from './src/config/station.json';
 const { stationTitle: APP_TITLE, locale: APP_LOCALE, appId, slug } = settings;
 
 /** EAS build profiles that make an app for listeners: they must name the station's locator. */
-export const RELEASE_PROFILES = ['preview', 'production'];
+const RELEASE_PROFILES = ['preview', 'production'];
 
 /**
  * The station's locator, fixed when the app is built. Development builds and `npm start` talk to
  * the demo station on loopback without it; a release build without it would ship an app that asks
  * 127.0.0.1, so it stops here.
  */
-export function streamLocatorUrlFor(env: NodeJS.ProcessEnv): string {
+function streamLocatorUrlFor(env: NodeJS.ProcessEnv): string {
   const url = env.STREAM_LOCATOR_URL?.trim();
   if (url) return url;
   const profile = env.EAS_BUILD_PROFILE;

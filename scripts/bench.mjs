@@ -228,6 +228,14 @@ async function bareOpen() {
   return ms;
 }
 
+/** After a tap on Play: how long until the audio advanced, then the main thread while it plays. */
+async function whilePlaying(page, cdp) {
+  const t = await waitMark(page, 'advancingAt');
+  const tapMs = t.advancingAt - t.tapAt;
+  await page.waitForTimeout(500);
+  return { tapMs, idlePlaying: await busyShare(cdp, page) };
+}
+
 /**
  * One visit as a listener makes it: the app's bytes on the wire until On Air is ready, the
  * dashboard's first frame to ready, the main thread idle on On Air, a tap to audio, the main
@@ -249,10 +257,7 @@ async function appVisit() {
   await page.waitForTimeout(500);
   result.idleReady = await busyShare(cdp, page);
   await page.getByRole('button', { name: 'Play' }).tap();
-  const t = await waitMark(page, 'advancingAt');
-  result.tapMs = t.advancingAt - t.tapAt;
-  await page.waitForTimeout(500);
-  result.idlePlaying = await busyShare(cdp, page);
+  Object.assign(result, await whilePlaying(page, cdp));
   await page.getByRole('tab', { name: 'Contact' }).tap();
   // Past the panel's loader, which covers it for its first 2.4 s.
   await page.getByTestId('loader-overlay-clear').waitFor({ state: 'attached', timeout: 10_000 });
@@ -282,10 +287,7 @@ async function bareVisit() {
     window.__startClock();
     return window.__bare.play();
   });
-  const t = await waitMark(page, 'advancingAt');
-  result.tapMs = t.advancingAt - t.tapAt;
-  await page.waitForTimeout(500);
-  result.idlePlaying = await busyShare(cdp, page);
+  Object.assign(result, await whilePlaying(page, cdp));
   await page.close();
   return result;
 }

@@ -53,3 +53,12 @@ export async function freePort() {
     });
   });
 }
+
+/** The end-to-end run's loopback ports: those given in the environment, free ones otherwise. */
+export async function e2ePorts(env = process.env) {
+  const ports = {};
+  for (const variable of ['E2E_STATION_PORT', 'E2E_WEB_PORT', 'E2E_ICECAST_PORT']) {
+    ports[variable] = env[variable] || String(await freePort());
+  }
+  return ports;
+}

@@ -38,6 +38,37 @@ export function ensureNodeModules() {
 }
 
 /**
+ * Installs Debian packages through apt-get, where that is possible without asking: on Linux, as
+ * root, with apt-get present. Says what it installs; false where it could not try.
+ */
+function aptInstall(packages, what) {
+  if (process.platform !== 'linux' || process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get'))
+    return false;
+  console.log(`Installing ${what}…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update', '-qq'], { env }) === 0) {
+    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages], { env });
+  }
+  return true;
+}
+
+/**
+ * Runs a command with its output held back: shown only when it fails. Returns its exit status.
+ */
+export function runQuiet(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    ...options,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (result.error) throw result.error;
+  if (result.status !== 0) process.stderr.write(`${result.stdout}${result.stderr}`);
+  return result.status ?? 1;
+}
+
+/**
  * The real Icecast server and its ffmpeg source for the end-to-end tests against a real station.
  * Installed like Chromium when missing and run as root; otherwise those tests are skipped, with
  * this message, and the rest run.
@@ -45,14 +76,9 @@ export function ensureNodeModules() {
 export function ensureIcecast() {
   const missing = () => ['icecast2', 'ffmpeg'].filter((name) => !findOnPath(name));
   if (missing().length === 0) return true;
-  if (process.platform === 'linux' && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian’s icecast2 and ffmpeg for the real-station tests…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update', '-qq'], { env }) === 0) {
-      run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'icecast2', 'ffmpeg'], {
-        env,
-      });
-    }
+  if (
+    aptInstall(['icecast2', 'ffmpeg'], 'Debian’s icecast2 and ffmpeg for the real-station tests')
+  ) {
     if (missing().length === 0) return true;
   }
   console.warn(
@@ -65,12 +91,7 @@ export function ensureIcecast() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  if (process.platform === 'linux' && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('Installing Debian’s Chromium for the browser tests…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update', '-qq'], { env }) === 0) {
-      run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], { env });
-    }
+  if (aptInstall(['chromium'], 'Debian’s Chromium for the browser tests')) {
     const installed = findChromium();
     if (installed) return installed;
   }

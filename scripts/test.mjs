@@ -1,13 +1,19 @@
 // Every check the project has, in order: types, lint, unit and component tests, the phones'
 // JavaScript and projects, then the web build in real Chromium against the demo station, and
 // last that the run left the working tree as it found it.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import path from 'node:path';
 
-import { freePort, helpOnRequest } from './cli.mjs';
-import { ensureChromium, ensureIcecast, ensureNodeModules, root, run } from './ensure-deps.mjs';
+import { e2ePorts, helpOnRequest } from './cli.mjs';
+import {
+  ensureChromium,
+  ensureIcecast,
+  ensureNodeModules,
+  root,
+  run,
+  runQuiet,
+} from './ensure-deps.mjs';
 import { treeSnapshot } from './tree-snapshot.mjs';
 
 helpOnRequest(`
@@ -28,10 +34,7 @@ const chromium = ensureChromium();
 ensureIcecast();
 
 // Free ports for this run, so that two runs can share a machine.
-const ports = {};
-for (const variable of ['E2E_STATION_PORT', 'E2E_WEB_PORT', 'E2E_ICECAST_PORT']) {
-  ports[variable] = process.env[variable] || String(await freePort());
-}
+const ports = await e2ePorts();
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [
@@ -64,16 +67,9 @@ const steps = [
 const env = { ...process.env, ...ports, CHROME_PATH: chromium, EXPO_OFFLINE: '1' };
 for (const [title, command, args, { quiet = false } = {}] of steps) {
   console.log(`\n▶ ${title}`);
-  let status;
-  if (quiet) {
-    // Its listing of every file it wrote says nothing unless it fails.
-    const result = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
-    status = result.status ?? 1;
-    if (status !== 0) process.stderr.write(`${result.stdout}${result.stderr}`);
-    else console.log('done');
-  } else {
-    status = run(command, args, { env });
-  }
+  // A quiet step's listing of every file it wrote says nothing unless it fails.
+  const status = quiet ? runQuiet(command, args, { env }) : run(command, args, { env });
+  if (quiet && status === 0) console.log('done');
   if (status !== 0) {
     console.error(`\n✗ ${title} failed`);
     process.exit(status);

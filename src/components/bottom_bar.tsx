@@ -44,11 +44,10 @@ type Props = {
 export function BottomBar({ items, currentIndex, onTap }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]} testID="bottom-bar">
+    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
       {items.map((item, index) => {
         const selected = index === currentIndex;
         const tint = selected ? undefined : colors.inactiveTab;
-        const size = item.iconSize;
         return (
           <Pressable
             key={item.label}
@@ -60,7 +59,7 @@ export function BottomBar({ items, currentIndex, onTap }: Props) {
           >
             <AssetImage
               source={item.icon}
-              style={{ width: size, height: size }}
+              style={{ width: item.iconSize, height: item.iconSize }}
               {...(tint !== undefined && { tintColor: tint })}
               testID={`tab-icon-${index}`}
             />
