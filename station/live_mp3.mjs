@@ -51,7 +51,7 @@ export function startLiveMp3({ render, burstSeconds, tickMs = 50 }) {
   let pending = Buffer.alloc(0);
   let samples = 0;
   let frames = 0;
-  const startedAt = Date.now() - burstSeconds * 1000;
+  let startedAt = 0;
 
   const encode = (count) => {
     const pcm = render(samples, count);
@@ -76,13 +76,21 @@ export function startLiveMp3({ render, burstSeconds, tickMs = 50 }) {
     const due = Math.floor(((Date.now() - startedAt) / 1000) * MP3_SAMPLE_RATE);
     while (samples + SAMPLES_PER_FRAME <= due) encode(SAMPLES_PER_FRAME);
   };
-  tick(); // the pre-roll: the first listener gets a full burst too
+  // The pre-roll, so that the first listener gets a full burst too. The clock starts once it is
+  // made: however long the encoding took, no later tick owes the frames of that time.
+  const preRoll = Math.ceil((burstSeconds * MP3_SAMPLE_RATE) / SAMPLES_PER_FRAME);
+  for (let i = 0; i < preRoll; i++) encode(SAMPLES_PER_FRAME);
+  startedAt = Date.now() - (samples / MP3_SAMPLE_RATE) * 1000;
   const timer = setInterval(tick, tickMs);
 
   return {
     /** Seconds of audio made so far: where live is. */
     get liveSec() {
       return frames * FRAME_SECONDS;
+    },
+    /** Seconds on the station's clock: audio is never made ahead of it. */
+    get clockSec() {
+      return (Date.now() - startedAt) / 1000;
     },
     /** Calls `onFrame` with the burst, then with every new frame; returns the unsubscribe. */
     listen(onFrame) {

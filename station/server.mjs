@@ -321,6 +321,7 @@ export function startStation({
         // Seconds of station time: where live is now on the MP3 mount, and for each listener
         // where its audio began and where live is on its mount.
         liveSec: mp3.liveSec,
+        clockSec: mp3.clockSec,
         listeners: [...listeners].map((l) => ({
           firstSampleSec: l.firstSampleSec,
           liveSec: l.live(),

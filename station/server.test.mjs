@@ -40,19 +40,40 @@ function frames(bytes) {
 }
 
 describe('the MP3 mount', () => {
-  test('a burst on connect, then whole frames at real-time pace', async () => {
-    const { res, chunks } = await listen(station.streamUrl, {}, 3_000);
+  // Checked against what the station made and when, not against this machine's speed: a busy
+  // machine may encode late, but never sends audio before it is due, nor loses a frame.
+  test('a burst on connect, then every frame as it is made, never ahead of the clock', async () => {
+    const stats = async () =>
+      await (await fetch(`${station.url}__control`, { method: 'POST' })).json();
+    const { res, body, atStart, atEnd, atClose } = await new Promise((resolve, reject) => {
+      const chunks = [];
+      const req = http.get(station.streamUrl, async (res) => {
+        res.on('data', (data) => chunks.push(data));
+        const atStart = await stats();
+        setTimeout(async () => {
+          const atEnd = await stats();
+          // What was made is written at once; give the socket a moment to deliver the last of it.
+          setTimeout(async () => {
+            req.destroy();
+            resolve({ res, body: Buffer.concat(chunks), atStart, atEnd, atClose: await stats() });
+          }, 200);
+        }, 2_000);
+      });
+      req.on('error', reject);
+    });
     expect(res.headers['content-type']).toBe('audio/mpeg');
     expect(res.headers['icy-name']).toBe('Kestrova demo');
     expect(res.headers['icy-metaint']).toBeUndefined();
-    const early = Buffer.concat(chunks.filter((c) => c.at < 300).map((c) => c.data));
-    const later = Buffer.concat(chunks.filter((c) => c.at >= 1_000).map((c) => c.data));
-    // The burst: about six seconds of audio at once.
-    expect(frames(early).length * FRAME_SECONDS).toBeGreaterThan(5);
-    // Then the audio comes as fast as it is played, not faster (2 s of reading, give or take).
-    const laterSeconds = frames(Buffer.concat([later])).length * FRAME_SECONDS;
-    expect(laterSeconds).toBeGreaterThan(1.5);
-    expect(laterSeconds).toBeLessThan(2.5);
+    const [mine] = atStart.listeners;
+    // The burst: the last six seconds made, whatever the clock says.
+    expect(atStart.liveSec - mine.firstSampleSec).toBeGreaterThan(5);
+    // Whole frames, all of them: the burst and everything made while listening, no more.
+    const heard = frames(body).length * FRAME_SECONDS;
+    expect(heard).toBeGreaterThanOrEqual(atEnd.liveSec - mine.firstSampleSec - FRAME_SECONDS);
+    expect(heard).toBeLessThanOrEqual(atClose.liveSec - mine.firstSampleSec + FRAME_SECONDS);
+    // New audio came while listening, and never ahead of the station's clock.
+    expect(atEnd.liveSec).toBeGreaterThan(atStart.liveSec);
+    expect(atEnd.liveSec).toBeLessThanOrEqual(atEnd.clockSec + FRAME_SECONDS);
   });
 
   test('with Icy-MetaData: 1, a metadata block after every metaint bytes of audio', async () => {

@@ -1,4 +1,5 @@
 import { setAudioModeAsync } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { BackgroundAudioSettings } from '../../constants/audio_settings';
 
@@ -6,14 +7,17 @@ import type { BackgroundAudioSettings } from '../../constants/audio_settings';
  * Prepares the audio session for background playback. The notification channel, its icon and its
  * buttons belong to expo-audio's own media service; the settings are kept as data for the day the
  * engine takes them.
+ *
+ * Android: a radio holds lasting focus (`doNotMixPersistent` is AUDIOFOCUS_GAIN; `doNotMix` is
+ * the transient kind meant for short sounds). iOS: `doNotMix`, whose deactivation tells the app
+ * that was playing before that it may resume; the persistent mode keeps that to itself.
  */
 export async function initBackgroundAudio(settings: BackgroundAudioSettings): Promise<void> {
   void settings;
   await setAudioModeAsync({
     shouldPlayInBackground: true,
     playsInSilentMode: true,
-    interruptionMode: 'doNotMix',
-    interruptionModeAndroid: 'doNotMix',
+    interruptionMode: Platform.OS === 'android' ? 'doNotMixPersistent' : 'doNotMix',
     allowsRecording: false,
   });
 }

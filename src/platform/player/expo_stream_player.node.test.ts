@@ -1,28 +1,24 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
-import {
-  ANDROID_TRAITS,
-  ExpoStreamPlayer,
-  IOS_TRAITS,
-  type AudioEngine,
-  type EngineTraits,
-} from './expo_stream_player';
+import { ExpoStreamPlayer, type AudioEngine } from './expo_stream_player';
 import { LoadInterruptedError, PlayerLoadError, type PlayerEvent } from './stream_player';
 
 const info = { id: '1', title: 'Kestrova', album: '23.5 VELM Kestrova', playable: true };
 type Os = 'android' | 'ios';
 
 /**
- * Stands in for expo-audio 56.0.13's native AudioPlayer as its sources behave:
- * - `replace`: both AudioModule.kt and AudioModule.swift declare a non-optional source, so `null`
- *   fails argument conversion and throws. A source without a URI: Android (AudioModule.kt
- *   `createMediaItem` returns null) keeps the old stream; iOS (AudioPlayer.swift
- *   `replaceCurrentSource` → `replaceCurrentItem(with: nil)`) lets it go.
+ * Stands in for expo-audio 58.0.12's native AudioPlayer as its sources behave:
+ * - `replace(null)`: Android (AudioModule.kt `Function("replace")` → AudioPlayer.kt
+ *   `clearMediaSource`) pauses and clears the media items; iOS (AudioModule.swift
+ *   `Function("replace")` → AudioPlayer.swift `replaceCurrentSource`) replaces the item with none.
+ *   Either way the connection closes.
  * - `setActiveForLockScreen(true)`: Android (AudioPlayer.kt) binds the media service, which goes
  *   to the foreground with its notification at once; iOS (MediaController.swift
- *   `enableRemoteCommands`) adds a play, pause and toggle handler each time, never removed.
+ *   `enableRemoteCommands`) first removes the targets it added before
+ *   (`removeRemoteCommandTargets`), then adds a play, pause and toggle target.
  * - `clearLockScreenControls`: Android (AudioControlsService.kt `clearSessionInternal`) stops
- *   the foreground service; iOS disables the commands but keeps the handlers.
+ *   the foreground service; iOS (MediaController.swift `setActivePlayableOnMain(nil)` →
+ *   `disableRemoteCommands`) disables the commands and removes their targets.
  */
 class NativeEngine implements AudioEngine {
   playing = false;
@@ -47,15 +43,15 @@ class NativeEngine implements AudioEngine {
     this.playing = false;
   }
   replace(source: AudioSource) {
-    if (source === null || typeof source !== 'object') {
-      throw new Error('Argument of type null cannot be converted to AudioSource');
-    }
-    const uri = (source as { uri?: string }).uri;
-    if (uri === undefined) {
-      if (this.os === 'ios') this.openStream = null;
+    if (source === null) {
+      this.openStream = null;
+      this.playing = false;
+      this.isLoaded = false;
       return;
     }
-    this.openStream = uri.startsWith('data:') ? null : uri;
+    const uri = typeof source === 'object' ? source.uri : undefined;
+    if (uri === undefined) throw new Error('Only stream addresses are expected here');
+    this.openStream = uri;
     this.isLoaded = false;
   }
   setActiveForLockScreen(active: boolean, metadata?: AudioMetadata) {
@@ -63,7 +59,7 @@ class NativeEngine implements AudioEngine {
     this.metadata = metadata ?? null;
     if (this.os === 'android') this.notificationShown = true;
     else {
-      this.toggleHandlers += 1;
+      this.toggleHandlers = 1; // the old targets removed, new ones added
       this.commandsEnabled = true;
     }
   }
@@ -72,7 +68,10 @@ class NativeEngine implements AudioEngine {
   }
   clearLockScreenControls() {
     if (this.os === 'android') this.notificationShown = false;
-    else this.commandsEnabled = false;
+    else {
+      this.commandsEnabled = false;
+      this.toggleHandlers = 0;
+    }
   }
   /** A headset or car toggle: every registered handler runs (MediaController.swift). */
   toggleFromHeadset() {
@@ -100,11 +99,9 @@ class NativeEngine implements AudioEngine {
   }
 }
 
-const TRAITS: Record<Os, EngineTraits> = { android: ANDROID_TRAITS, ios: IOS_TRAITS };
-
 function setup(os: Os = 'android') {
   const engine = new NativeEngine(os);
-  const player = new ExpoStreamPlayer(engine, TRAITS[os]);
+  const player = new ExpoStreamPlayer(engine);
   const events: PlayerEvent[] = [];
   player.subscribe((e) => events.push(e));
   return { engine, player, events };
@@ -228,34 +225,43 @@ describe.each<Os>(['android', 'ios'])('on %s', (os) => {
   });
 });
 
-describe('media controls', () => {
-  test('Android: no notification before the first play; stop takes it down', async () => {
-    const { engine, player } = setup('android');
+describe.each<Os>(['android', 'ios'])('media controls on %s', (os) => {
+  const shown = (engine: NativeEngine) =>
+    os === 'android' ? engine.notificationShown : engine.commandsEnabled;
+
+  test('none before the first play; a pause keeps them; a stop takes them down', async () => {
+    const { engine, player } = setup(os);
     await player.setSource('http://127.0.0.1:9/a', info);
     const load = player.load();
     engine.emit({ isLoaded: true });
     await load;
-    expect(engine.notificationShown).toBe(false);
+    expect(shown(engine)).toBe(false);
     await player.play();
-    expect(engine.notificationShown).toBe(true);
+    expect(shown(engine)).toBe(true);
     await player.pause();
-    expect(engine.notificationShown).toBe(true);
+    expect(shown(engine)).toBe(true);
     await player.stop();
-    expect(engine.notificationShown).toBe(false);
+    expect(shown(engine)).toBe(false);
     await player.play();
-    expect(engine.notificationShown).toBe(true);
+    expect(shown(engine)).toBe(true);
   });
 
-  test('iOS: one set of remote commands however many times the stream is prepared', async () => {
-    const { engine, player } = setup('ios');
+  test('one set of handlers however many times Play and Stop follow each other', async () => {
+    const { engine, player } = setup(os);
     for (let i = 0; i < 4; i++) {
       await playing(player, engine, `http://127.0.0.1:9/${i}`);
       await player.stop();
     }
     await playing(player, engine);
-    expect(engine.toggleHandlers).toBe(1);
-    engine.toggleFromHeadset();
-    expect(engine.playing).toBe(false);
-    expect(player.playing).toBe(false);
+    expect(engine.toggleHandlers).toBe(os === 'ios' ? 1 : 0);
+    if (os === 'ios') {
+      engine.toggleFromHeadset();
+      expect(engine.playing).toBe(false);
+      expect(player.playing).toBe(false);
+      await player.stop();
+      expect(engine.toggleHandlers).toBe(0);
+      engine.toggleFromHeadset(); // nothing answers a headset once stopped
+      expect(engine.playCalls).toBe(5);
+    }
   });
 });

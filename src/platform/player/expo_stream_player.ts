@@ -30,35 +30,6 @@ export interface AudioEngine {
   ): { remove(): void };
 }
 
-/** What differs between the native engines, read from their sources. */
-export type EngineTraits = {
-  /**
-   * A source that makes the engine let go of the stream it holds. Both native `replace`
-   * signatures require a source, so `null` throws; iOS (AudioPlayer.swift
-   * `replaceCurrentSource`) drops its item for a source without a URI, Android
-   * (AudioModule.kt `createMediaItem`) ignores such a source and needs a real, tiny one.
-   */
-  readonly emptySource: AudioSource;
-  /**
-   * Whether Stop takes the lock-screen controls down. On Android that ends the media service
-   * and its notification; on iOS each activation adds another set of remote-command handlers
-   * that is never removed (MediaController.swift `enableRemoteCommands`), so there the controls
-   * are activated once and stay.
-   */
-  readonly clearControlsOnStop: boolean;
-};
-
-/** 10 ms of silence as a WAV: what the Android engine is given to close the stream it holds. */
-export const SILENCE_WAV_URI =
-  'data:audio/wav;base64,UklGRtwBAABXQVZFZm10IBAAAAABAAEAIlYAAESsAAACABAAZGF0YbgBAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA==';
-
-export const ANDROID_TRAITS: EngineTraits = {
-  emptySource: { uri: SILENCE_WAV_URI },
-  clearControlsOnStop: true,
-};
-
-export const IOS_TRAITS: EngineTraits = { emptySource: {}, clearControlsOnStop: false };
-
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
 /**
@@ -93,10 +64,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private controlsActive = false;
   private shownMetadata: string | null = null;
 
-  constructor(
-    private readonly engine: AudioEngine,
-    private readonly traits: EngineTraits,
-  ) {
+  constructor(private readonly engine: AudioEngine) {
     engine.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
 
@@ -159,7 +127,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.engine.pause();
     this.releaseStream();
     this.sourceApplied = false;
-    if (this.traits.clearControlsOnStop && this.controlsActive) {
+    // The controls go with the stream: on Android that ends the media service and its
+    // notification, on iOS it removes the remote-command targets (MediaController.swift
+    // `disableRemoteCommands`); the next play activates them afresh.
+    if (this.controlsActive) {
       this.engine.clearLockScreenControls();
       this.controlsActive = false;
       this.shownMetadata = null;
@@ -186,8 +157,9 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.shownMetadata = key;
   }
 
+  /** No source: both engines drop the item they hold and close its connection. */
   private releaseStream(): void {
-    this.engine.replace(this.traits.emptySource);
+    this.engine.replace(null);
   }
 
   private applySource(): void {

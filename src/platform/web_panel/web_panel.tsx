@@ -16,7 +16,8 @@ import type { WebPanelController, WebPanelProps } from './web_panel_types';
  * loads are let through here, so the navigation rule only ever sees what the page asked for.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
-  const webView = useRef<WebView>(null);
+  // react-native-webview 14 types the ref by its extra props; this view takes none beyond its own.
+  const webView = useRef<WebView<object>>(null);
   const [source, setSource] = useState<PhoneWebSource>(
     () => phoneWebSource(config.initialUrl) ?? BLANK_SOURCE,
   );
