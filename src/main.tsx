@@ -7,6 +7,7 @@ import {
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ import { SplashPage } from './pages/splash/splash_page';
 import { initBackgroundAudio } from './platform/player/background_audio';
 import { station } from './config/station';
 import { appTheme } from './theme/theme';
+import { within } from './util/time_limit';
 import type { RootStackParamList } from './navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -57,19 +59,50 @@ export function MyApp() {
   );
 }
 
+/** How long the interface waits behind the native splash for the audio session. */
+export const AUDIO_SESSION_WAIT_MS = 3_000;
+
 /**
- * Start-up: keep the native splash up, bring up the background audio service and wait for it,
- * then start the interface, so that nothing of ours draws before audio is ready.
+ * The audio session, asked for at start-up. Its outcome does not matter to the interface: without
+ * it the stream still plays while the app is open, so a failure, or a native call that never
+ * settles, lets the listener in all the same (at the time limit).
  */
-export async function main(): Promise<void> {
-  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+function audioSessionSettled(): Promise<void> {
+  let session: Promise<void>;
   try {
-    await initBackgroundAudio(backgroundAudioSettings);
-  } catch {
-    // Without the audio session the stream still plays while the app is open: start anyway
-    // rather than leave the listener in front of a splash that never ends.
+    session = initBackgroundAudio(backgroundAudioSettings);
+  } catch (error) {
+    session = Promise.reject(error);
   }
-  registerRootComponent(MyApp);
+  return within(session, AUDIO_SESSION_WAIT_MS, () => new Error('No audio session in time')).catch(
+    () => undefined,
+  );
+}
+
+/**
+ * Start-up, all of it while the bundle is evaluated: React Native starts the surface right after
+ * that (ReactInstance.cpp `loadScript`), so the root component is registered before anything is
+ * awaited. The native splash stays up, and the app draws nothing of its own until the audio
+ * session is ready or its time limit has passed.
+ */
+export function main(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const session = audioSessionSettled();
+  registerRootComponent(function Kestrova() {
+    return <AfterAudioSession session={session} />;
+  });
+}
+
+function AfterAudioSession({ session }: { readonly session: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void session.then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [session]);
+  return ready ? <MyApp /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -31,9 +31,24 @@ export class FakePlayer implements StreamPlayer {
   }
 
   set playing(value: boolean) {
+    this.setPlaying(value, 'app');
+  }
+
+  /** The play request, changed by the app or, as `by: 'system'`, by the phone. */
+  setPlaying(value: boolean, by: 'app' | 'system'): void {
     if (value === this.isPlaying) return;
     this.isPlaying = value;
-    this.emit({ type: 'playing-changed', playing: value });
+    if (value) this.controlsActive = true;
+    this.emit({ type: 'playing-changed', playing: value, by });
+  }
+
+  /** Up from the first play until a stop, as on the phones. */
+  controlsActive = false;
+  /** What the engine would say when asked whether the system paused it. */
+  systemPaused = false;
+
+  pausedBySystem(): boolean {
+    return this.systemPaused;
   }
 
   subscribe(listener: PlayerListener): () => void {
@@ -95,6 +110,7 @@ export class FakePlayer implements StreamPlayer {
   async stop(): Promise<void> {
     this.calls.push({ op: 'stop' });
     this.playing = false;
+    this.controlsActive = false;
   }
 
   private take(): Deferred {

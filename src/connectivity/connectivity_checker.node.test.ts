@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { nodeTcpProbe } from '../../test-support/node_tcp_probe';
 import {
   ConnectivityChecker,
+  DEFAULT_PROBE_TARGETS,
+  probeTargets,
   type ConnectivityStatus,
   type Probe,
   type ProbeTarget,
@@ -65,6 +67,45 @@ describe('with real TCP probes on loopback', () => {
     } finally {
       await ports.close();
     }
+  });
+});
+
+describe("the station's locator counts as a way out", () => {
+  test('resolvers unreachable (port 53 blocked), locator reachable: connected', async () => {
+    const ports = await loopbackPorts();
+    try {
+      const locator = `http://${ports.open.host}:${ports.open.port}/`;
+      const checker = new ConnectivityChecker({
+        probe: nodeTcpProbe,
+        targets: probeTargets(locator, [ports.closed, ports.closed]),
+        intervalMs: 60_000,
+      });
+      const status = await new Promise<ConnectivityStatus>((resolve) => {
+        const cancel = checker.subscribe((s) => {
+          cancel();
+          resolve(s);
+        });
+      });
+      expect(status).toBe('connected');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(ports.accepted).toHaveLength(1); // one connection to the locator, closed at once
+      expect(ports.accepted[0]!.readableEnded || ports.accepted[0]!.destroyed).toBe(true);
+    } finally {
+      await ports.close();
+    }
+  });
+
+  test.each([
+    ['http://radio.example/now', { host: 'radio.example', port: 80 }],
+    ['https://radio.example/now', { host: 'radio.example', port: 443 }],
+    ['https://radio.example:8443/', { host: 'radio.example', port: 8443 }],
+    ['http://[::1]:8787/', { host: '::1', port: 8787 }],
+    ['not an address', null],
+    ['ftp://radio.example/', null],
+  ])('%s', (url, extra) => {
+    expect(probeTargets(url)).toEqual(
+      extra === null ? DEFAULT_PROBE_TARGETS : [...DEFAULT_PROBE_TARGETS, extra],
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { realTimers, type Timers } from '../util/timers';
+import { parseWebUrl } from '../util/web_url';
 
 export type { Timers } from '../util/timers';
 
@@ -26,6 +27,29 @@ export const DEFAULT_PROBE_TARGETS: readonly ProbeTarget[] = [
   { host: '8.8.4.4', port: 53 },
   { host: '208.67.222.222', port: 53 },
 ];
+
+/**
+ * The resolvers, and the station's locator as well: a network that blocks outbound port 53
+ * (some office and hotel networks, IPv6-only Wi-Fi without a translator) still reaches the
+ * station, and a connection to it is all the app needs. An address that cannot be parsed adds
+ * nothing.
+ */
+export function probeTargets(
+  streamLocatorUrl: string,
+  resolvers: readonly ProbeTarget[] = DEFAULT_PROBE_TARGETS,
+): readonly ProbeTarget[] {
+  let url: URL;
+  try {
+    url = parseWebUrl(streamLocatorUrl);
+  } catch {
+    return resolvers;
+  }
+  const port = url.port !== '' ? Number(url.port) : { 'http:': 80, 'https:': 443 }[url.protocol];
+  if (port === undefined || url.hostname === '') return resolvers;
+  // An IPv6 literal comes bracketed out of the URL; a socket wants it bare.
+  const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  return [...resolvers, { host, port }];
+}
 
 export const PROBE_TIMEOUT_MS = 10_000;
 export const CHECK_INTERVAL_MS = 10_000;

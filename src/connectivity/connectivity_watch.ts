@@ -1,13 +1,10 @@
 import { homeKey } from '../pages/home_key';
 import type { HomePageState } from '../pages/home_page/home_page_state';
-import {
-  DEFAULT_PROBE_TARGETS,
-  ConnectivityChecker,
-  type ConnectivityStatus,
-} from './connectivity_checker';
+import { ConnectivityChecker, probeTargets, type ConnectivityStatus } from './connectivity_checker';
 import { appFlags, type AppFlags } from './app_flags';
 import type { NoticeHostApi } from '../notices/notice_queue';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
+import { station } from '../config/station';
 import { material } from '../theme/colors';
 
 /** What the watch keeps from the screen that starts it: where to show its notices. */
@@ -64,7 +61,10 @@ let checker: ConnectivityChecker | null = null;
 
 /** The app's one checker, created at first use. */
 async function sharedChecker(): Promise<ConnectivityChecker> {
-  checker ??= new ConnectivityChecker({ probe: connectivityProbe, targets: DEFAULT_PROBE_TARGETS });
+  checker ??= new ConnectivityChecker({
+    probe: connectivityProbe,
+    targets: probeTargets(station.streamLocatorUrl),
+  });
   return checker;
 }
 

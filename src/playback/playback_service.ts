@@ -1,6 +1,7 @@
 import type { NowPlayingInfo } from '../constants/audio_settings';
 import type { AppFlags } from '../connectivity/app_flags';
 import type { HttpGet } from '../platform/locator/http_get';
+import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
 import { LocatorError } from '../platform/locator/locator_error';
 import {
   isRecoverablePlayerError,
@@ -8,6 +9,7 @@ import {
   type PlayerEvent,
   type StreamPlayer,
 } from '../platform/player/stream_player';
+import { within } from '../util/time_limit';
 import { NowPlayingWatch } from './now_playing';
 import { parseStreamUrl, StreamUrlError } from './stream_url';
 
@@ -39,6 +41,10 @@ export type PlaybackDeps = {
   };
   /** The station server's status page (Icecast's `/status-json.xsl`), for what is on air. */
   readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
+  /** Keeps timers and the CPU going with the screen off while the listener wants audio. */
+  readonly keeper?: BackgroundKeeper;
+  /** Whether the app is in front of the listener; phones start no playback from behind. */
+  readonly inForeground?: () => boolean;
 };
 
 /** When recovery tries again, counted from the fault; then every 30 s until 5 minutes. */
@@ -56,6 +62,9 @@ export const HEALTHY_MS = 30_000;
 /** A pause, or a loaded but unplayed stream, older than this is reopened before playing. */
 export const LIVE_EDGE_MS = 10_000;
 const WATCHDOG_MS = 1_000;
+/** The CPU is kept awake for a recovery's whole course: its limit and a last attempt's limits. */
+export const RECOVERY_AWAKE_MS =
+  RECOVERY_LIMIT_MS + RECOVERY_LOCATE_TIMEOUT_MS + RECOVERY_OPEN_TIMEOUT_MS;
 
 function isRecoverable(error: unknown): boolean {
   return (
@@ -72,23 +81,6 @@ type Recovery = {
   /** An attempt is locating or opening the stream; its own time limits apply meanwhile. */
   inFlight: boolean;
 };
-
-/** Rejects with `error()` when the promise has not settled within `ms`. */
-function within<T>(promise: Promise<T>, ms: number, error: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(error()), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (reason: unknown) => {
-        clearTimeout(timer);
-        reject(reason);
-      },
-    );
-  });
-}
 
 type Listener = () => void;
 
@@ -118,6 +110,8 @@ export class PlaybackService {
   private streamUrl: string | null = null;
   private onAirTitle: string | null = null;
   private readonly titleWatch: NowPlayingWatch | null;
+  /** What the keeper was last told: timers kept, CPU kept awake. */
+  private kept = { timers: false, awake: false };
 
   constructor(private readonly deps: PlaybackDeps) {
     const source = deps.nowPlaying;
@@ -232,10 +226,11 @@ export class PlaybackService {
       this.setFlags({ isStreamAvailable: false, isLoading: false });
     }
     if (superseded()) return;
-    if (autoPlay === '1') {
+    if (autoPlay === '1' && this.mayStartPlayback()) {
       this.setFlags({ isPlaying: true, isLoading: false });
       this.wantsAudio = true;
       this.openedAt = null;
+      this.followKeepAlive();
       await player.play();
     } else {
       this.setFlags({ isLoading: false });
@@ -245,6 +240,7 @@ export class PlaybackService {
   async _playStreaming(): Promise<void> {
     this.setFlags({ isPlaying: true });
     this.wantsAudio = true;
+    this.followKeepAlive();
     const player = this.deps.player();
     const now = this.clock();
     const stale =
@@ -281,6 +277,7 @@ export class PlaybackService {
     this.wantsAudio = false;
     this.pausedAt = this.clock();
     this.cancelRecovery();
+    this.followKeepAlive();
   }
 
   private async open(player: StreamPlayer, streamUrl: string): Promise<void> {
@@ -332,10 +329,10 @@ export class PlaybackService {
         this.wantsAudio = true;
         this.pausedAt = null;
         if (!this.recovery && !this.current.isPlaying) this.setFlags({ isPlaying: true });
-      } else if (this.wantsAudio && !this.recovery) {
-        // Paused by the system controls or by another app taking the audio.
-        if (this.current.isPlaying) this.setFlags({ isPlaying: false });
-        this.listenerPaused();
+      } else if (this.wantsAudio && (!this.recovery || event.by === 'system')) {
+        // Paused by the system controls, by another app taking the audio, by unplugged
+        // headphones: a recovery under way ends too, or it would play again on the speaker.
+        this.systemPaused();
       }
       this.updateWatchdog();
       return;
@@ -343,7 +340,28 @@ export class PlaybackService {
     if (this.wantsAudio) this.onFault();
   }
 
+  /** Timers while the listener wants audio; the CPU awake while a recovery runs. */
+  private followKeepAlive(): void {
+    const keeper = this.deps.keeper;
+    if (!keeper) return;
+    const timers = this.wantsAudio;
+    const awake = this.recovery !== null;
+    if (timers !== this.kept.timers) keeper.keepTimers(timers);
+    if (awake !== this.kept.awake) keeper.keepAwake(awake ? RECOVERY_AWAKE_MS : 0);
+    this.kept = { timers, awake };
+  }
+
+  /**
+   * Playback may start by itself (a restart, a recovery) in front of the listener, or behind
+   * while the system controls are still up: a phone refuses to start the media service from the
+   * background, and a listener who stopped the radio does not expect it back from behind.
+   */
+  private mayStartPlayback(): boolean {
+    return (this.deps.inForeground?.() ?? true) || this.deps.player().controlsActive;
+  }
+
   private updateWatchdog(): void {
+    this.followKeepAlive();
     const player = this.deps.player();
     const needed = this.wantsAudio && (player.playing || this.recovery !== null);
     if (needed && this.watchdog === null) {
@@ -357,6 +375,13 @@ export class PlaybackService {
       this.watchdog = null;
       this.healthySince = null;
     }
+  }
+
+  private systemPaused(): void {
+    if (this.current.isPlaying || this.current.isLoading) {
+      this.setFlags({ isPlaying: false, isLoading: false, isStreamAvailable: true });
+    }
+    this.listenerPaused();
   }
 
   /** iOS reports no stall at all, so progress is watched on every platform. */
@@ -377,6 +402,14 @@ export class PlaybackService {
       return;
     }
     this.healthySince = null;
+    if (player.pausedBySystem()) {
+      // Silence because the system paused the engine while it waited for data: a pause, not a
+      // stall, and the engine is told so that it plays nothing when the data comes.
+      this.systemPaused();
+      void player.pause();
+      this.updateWatchdog();
+      return;
+    }
     if (this.recovery?.inFlight || this.recovery?.timer) {
       this.lastProgressAt = now;
       return;
@@ -403,6 +436,7 @@ export class PlaybackService {
     }
     if (!this.recovery) {
       this.recovery = { startedAt: this.clock(), attempt: 0, timer: null, inFlight: false };
+      this.followKeepAlive();
     }
     this.setFlags({ isPlaying: false, isLoading: true, isStreamAvailable: true });
     this.updateWatchdog();
@@ -454,6 +488,15 @@ export class PlaybackService {
         () => new PlayerLoadError('timeout', 'The stream did not open in time'),
       );
       if (!current()) return;
+      if (!this.mayStartPlayback()) {
+        // Loaded behind the listener's back with no controls to play from: Play waits for them.
+        this.cancelRecovery();
+        this.wantsAudio = false;
+        this.openedAt = this.clock();
+        this.setFlags({ isPlaying: false, isLoading: false, isStreamAvailable: true });
+        this.updateWatchdog();
+        return;
+      }
       this.openedAt = null;
       this.lastProgressAt = this.clock();
       this.setFlags({ isPlaying: true, isLoading: false, isStreamAvailable: true });
@@ -479,5 +522,6 @@ export class PlaybackService {
     if (!recovery) return;
     this.recovery = null;
     if (recovery.timer) clearTimeout(recovery.timer);
+    this.followKeepAlive();
   }
 }

@@ -35,6 +35,24 @@ class NativeEngine implements AudioEngine {
 
   constructor(readonly os: Os) {}
 
+  /**
+   * What the status says of the play request. Android (AudioPlayer.kt `currentStatus`):
+   * "playing" while buffering when play was asked for; with our patch of BaseAudioPlayer.kt
+   * `onPlayWhenReadyChanged`, "paused" once the system drops the request while buffering.
+   * iOS (AudioPlayer.swift): AVPlayer's timeControlStatus.
+   */
+  timeControlStatus: 'playing' | 'paused' | 'waitingToPlayAtSpecifiedRate' = 'paused';
+  isBuffering = false;
+
+  get currentStatus(): AudioStatus {
+    return {
+      isLoaded: this.isLoaded,
+      playing: this.playing,
+      isBuffering: this.isBuffering,
+      timeControlStatus: this.timeControlStatus,
+    } as AudioStatus;
+  }
+
   play() {
     this.playCalls += 1;
     this.playing = true;

@@ -14,6 +14,8 @@ export interface AudioEngine {
   readonly playing: boolean;
   readonly isLoaded: boolean;
   readonly currentTime: number;
+  /** The whole status, read on demand (both engines build it from the native player). */
+  readonly currentStatus: AudioStatus;
   play(): void;
   pause(): void;
   replace(source: AudioSource): void;
@@ -61,7 +63,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private readonly events = new PlayerEvents();
   /** The engine has actually played since the last play request. */
   private engineStarted = false;
-  private controlsActive = false;
+  private controlsUp = false;
   private shownMetadata: string | null = null;
 
   constructor(private readonly engine: AudioEngine) {
@@ -74,6 +76,27 @@ export class ExpoStreamPlayer implements StreamPlayer {
 
   get positionSec(): number {
     return this.engine.currentTime;
+  }
+
+  get controlsActive(): boolean {
+    return this.controlsUp;
+  }
+
+  /**
+   * The engine holds its play request no longer although we asked for audio: the system paused
+   * it while it waited for data (a call, unplugged headphones) and may not have said so. Both
+   * engines write "paused" then: iOS from AVPlayer's timeControlStatus (not "waiting…"),
+   * Android from the player's intent (AudioPlayer.kt `currentStatus`).
+   */
+  pausedBySystem(): boolean {
+    if (!this.events.playing || !this.engineStarted) return false;
+    let status: AudioStatus;
+    try {
+      status = this.engine.currentStatus;
+    } catch {
+      return false;
+    }
+    return status.timeControlStatus === 'paused';
   }
 
   subscribe(listener: PlayerListener): () => void {
@@ -130,9 +153,9 @@ export class ExpoStreamPlayer implements StreamPlayer {
     // The controls go with the stream: on Android that ends the media service and its
     // notification, on iOS it removes the remote-command targets (MediaController.swift
     // `disableRemoteCommands`); the next play activates them afresh.
-    if (this.controlsActive) {
+    if (this.controlsUp) {
       this.engine.clearLockScreenControls();
-      this.controlsActive = false;
+      this.controlsUp = false;
       this.shownMetadata = null;
     }
   }
@@ -140,7 +163,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   updateInfo(info: NowPlayingInfo): void {
     if (this.source === null) return;
     this.source = { ...this.source, info };
-    if (this.controlsActive) this.showControls();
+    if (this.controlsUp) this.showControls();
   }
 
   /** The controls come with the first play, then only their texts change. */
@@ -148,9 +171,16 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (this.source === null) return;
     const metadata = lockScreenMetadata(this.source.info);
     const key = JSON.stringify(metadata);
-    if (!this.controlsActive) {
-      this.engine.setActiveForLockScreen(true, metadata, { isLiveStream: true });
-      this.controlsActive = true;
+    if (!this.controlsUp) {
+      try {
+        this.engine.setActiveForLockScreen(true, metadata, { isLiveStream: true });
+      } catch {
+        // Android starts its media service with a plain startService, which throws from the
+        // background (BaseServiceConnection.kt `startServiceAndBind`); the JS call throws with
+        // it. The radio plays on without the controls, as it would without the service.
+        return;
+      }
+      this.controlsUp = true;
     } else if (key !== this.shownMetadata) {
       this.engine.updateLockScreenMetadata(metadata);
     }
@@ -169,7 +199,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.lastLoadFailed = false;
     this.sourceApplied = true;
     this.engine.replace({ uri: source.url });
-    if (this.controlsActive) this.showControls();
+    if (this.controlsUp) this.showControls();
   }
 
   private onStatus(status: AudioStatus): void {
@@ -196,10 +226,18 @@ export class ExpoStreamPlayer implements StreamPlayer {
 
   /** Play and pause from the lock screen, a headset or audio focus reach us only as statuses. */
   private followSystemControls(status: AudioStatus): void {
+    if (status.isBuffering && status.timeControlStatus === 'paused') {
+      // Paused while it waited for data: the engine will not play when the data comes.
+      if (this.engineStarted && this.events.playing) {
+        this.engineStarted = false;
+        this.events.setPlaying(false, 'system');
+      }
+      return;
+    }
     if (status.playing) {
       this.engineStarted = true;
       if (!this.events.playing) {
-        this.events.setPlaying(true);
+        this.events.setPlaying(true, 'system');
         // A play from the notification goes straight to the native player and skips the module's
         // audio-focus request (AudioModule.kt `play`); asking once more from here takes focus
         // again, so a call still pauses the radio.
@@ -208,7 +246,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
       }
     } else if (this.engineStarted && !status.isBuffering && !this.engine.playing) {
       this.engineStarted = false;
-      this.events.setPlaying(false);
+      this.events.setPlaying(false, 'system');
     }
   }
 }

@@ -23,8 +23,15 @@ export class LoadInterruptedError extends Error {
 export type PlayerFault = 'error' | 'ended';
 
 export type PlayerEvent =
-  /** `playing` changed, from the app or the system controls (lock screen, headset, focus). */
-  | { readonly type: 'playing-changed'; readonly playing: boolean }
+  /**
+   * `playing` changed, from the app or from the system (lock screen, headset, audio focus,
+   * unplugged headphones, a call).
+   */
+  | {
+      readonly type: 'playing-changed';
+      readonly playing: boolean;
+      readonly by: 'app' | 'system';
+    }
   /** The open stream failed or ended while the listener wanted audio. */
   | { readonly type: 'fault'; readonly fault: PlayerFault; readonly message: string };
 
@@ -36,6 +43,13 @@ export interface StreamPlayer {
   readonly playing: boolean;
   /** Seconds of audio played from the open stream; stands still while nothing plays. */
   readonly positionSec: number;
+  /**
+   * The system media controls (notification, lock screen) are up: from the first play until a
+   * stop. While they are, the phone lets the app start playback from the background.
+   */
+  readonly controlsActive: boolean;
+  /** The system paused the engine while it waited for data, perhaps without saying so. */
+  pausedBySystem(): boolean;
   /**
    * Sets the source without preloading. While playing, the new source replaces the running
    * stream at once; otherwise it waits for the next load and any open stream is released.
@@ -105,9 +119,9 @@ export class PlayerEvents {
     for (const listener of [...this.listeners]) listener(event);
   }
 
-  setPlaying(playing: boolean): void {
+  setPlaying(playing: boolean, by: 'app' | 'system' = 'app'): void {
     if (this.value === playing) return;
     this.value = playing;
-    this.emit({ type: 'playing-changed', playing });
+    this.emit({ type: 'playing-changed', playing, by });
   }
 }

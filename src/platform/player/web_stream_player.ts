@@ -21,7 +21,7 @@ export class WebStreamPlayer implements StreamPlayer {
   private failed = false;
   private readonly pending = new PendingLoad();
   private readonly events = new PlayerEvents();
-  private controlsActive = false;
+  private sessionActive = false;
 
   constructor(media: HTMLAudioElement = new Audio()) {
     this.media = media;
@@ -33,7 +33,7 @@ export class WebStreamPlayer implements StreamPlayer {
     media.addEventListener('pause', () => {
       // A pause we did not ask for: the browser or the system took the audio.
       if (this.events.playing && this.applied && !this.failed && !media.ended) {
-        this.events.setPlaying(false);
+        this.events.setPlaying(false, 'system');
       }
       this.updateSession();
     });
@@ -45,6 +45,16 @@ export class WebStreamPlayer implements StreamPlayer {
 
   get positionSec(): number {
     return this.media.currentTime;
+  }
+
+  /** A browser may start audio in a hidden tab once the listener has allowed it. */
+  get controlsActive(): boolean {
+    return true;
+  }
+
+  /** The element fires `pause` for every pause, the browser's own included. */
+  pausedBySystem(): boolean {
+    return false;
   }
 
   subscribe(listener: PlayerListener): () => void {
@@ -106,7 +116,7 @@ export class WebStreamPlayer implements StreamPlayer {
       // NotAllowedError: no user gesture yet; AbortError: a newer source or pause came first.
       // An unplayable source also reports through the element's error event.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
-        this.events.setPlaying(false);
+        this.events.setPlaying(false, 'system');
       }
     });
   }
@@ -150,8 +160,8 @@ export class WebStreamPlayer implements StreamPlayer {
   // The system's media controls: shown from the first play on, with Play, Pause and Stop.
   private activateControls(): void {
     const session = mediaSession();
-    if (!session || this.controlsActive) return;
-    this.controlsActive = true;
+    if (!session || this.sessionActive) return;
+    this.sessionActive = true;
     const handle = (action: MediaSessionAction, handler: () => void) => {
       try {
         session.setActionHandler(action, handler);
@@ -167,7 +177,7 @@ export class WebStreamPlayer implements StreamPlayer {
 
   private updateMetadata(): void {
     const session = mediaSession();
-    if (!session || !this.controlsActive || this.source === null) return;
+    if (!session || !this.sessionActive || this.source === null) return;
     const { info } = this.source;
     session.metadata = new MediaMetadata({
       title: info.displayTitle ?? info.title,
@@ -179,7 +189,7 @@ export class WebStreamPlayer implements StreamPlayer {
 
   private updateSession(): void {
     const session = mediaSession();
-    if (!session || !this.controlsActive) return;
+    if (!session || !this.sessionActive) return;
     session.playbackState = this.events.playing && !this.media.paused ? 'playing' : 'paused';
   }
 }
