@@ -37,6 +37,13 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// The keeper's native side exists only on phones; screens under test keep nothing.
+jest.mock('./modules/background-keeper', () => ({
+  __esModule: true,
+  KEEP_TIMERS_TASK: 'KestrovaKeepTimers',
+  default: { keepTimers: async () => true, keepAwake: async () => true },
+}));
+
 // Tests never open sockets to the public resolvers: checkers under test get their own probes.
 jest.mock('./modules/tcp-probe', () => ({
   __esModule: true,

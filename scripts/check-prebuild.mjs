@@ -1,6 +1,7 @@
 // Generates the Android and iOS projects in a throwaway copy of the project, the way a developer
 // with the SDKs would (`expo prebuild`), and checks what the app relies on in them. Nothing here
 // can compile them; this catches broken config plugins, patches and native module wiring.
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -53,6 +54,29 @@ try {
   );
   if (status !== 0) throw new Error(`expo prebuild exited with ${status}`);
   const read = (file) => readFileSync(path.join(copy, file), 'utf8');
+  // Our local native modules, as autolinking finds them for each platform's build.
+  const linked = (platform) => {
+    const result = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '--platform',
+        platform,
+        '--json',
+      ],
+      { cwd: copy, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) return [];
+    // Apple lists a package's module classes; Android lists them per Gradle project.
+    return JSON.parse(result.stdout).modules.flatMap((m) =>
+      [...(m.modules ?? []), ...(m.projects ?? []).flatMap((p) => p.modules ?? [])].map(
+        (module) => module.class ?? module.classifier,
+      ),
+    );
+  };
+  const android = linked('android').join(' ');
+  const apple = linked('apple').join(' ');
   const checks = [
     [
       'Android theme is light',
@@ -68,6 +92,20 @@ try {
       'Android asks for no microphone',
       !/RECORD_AUDIO"(?![^>]*tools:node="remove")/.test(
         read('android/app/src/main/AndroidManifest.xml'),
+      ),
+    ],
+    [
+      'Android links the TCP probe and the background keeper',
+      /TcpProbeModule/.test(android) && /BackgroundKeeperModule/.test(android),
+    ],
+    [
+      'iOS links the TCP probe and the background keeper',
+      /TcpProbeModule/.test(apple) && /BackgroundKeeperModule/.test(apple),
+    ],
+    [
+      'Android may hold the wake lock the keeper takes',
+      /android\.permission\.WAKE_LOCK/.test(
+        read('modules/background-keeper/android/src/main/AndroidManifest.xml'),
       ),
     ],
     [

@@ -17,6 +17,7 @@ import { backgroundAudioSettings } from './constants/audio_settings';
 import { NoticeHost } from './notices/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
+import { registerKeepTimersTask } from './platform/background/background_keeper';
 import { initBackgroundAudio } from './platform/player/background_audio';
 import { station } from './config/station';
 import { appTheme } from './theme/theme';
@@ -87,6 +88,7 @@ function audioSessionSettled(): Promise<void> {
  */
 export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  registerKeepTimersTask();
   const session = audioSessionSettled();
   registerRootComponent(function Kestrova() {
     return <AfterAudioSession session={session} />;

@@ -482,14 +482,17 @@ export class PlaybackService {
     try {
       const streamUrl = await this.locate(RECOVERY_LOCATE_TIMEOUT_MS);
       if (!current()) return;
+      // Behind the listener's back with no controls to play from, the stream is only loaded.
+      const autoPlay = this.mayStartPlayback();
+      if (!autoPlay) await player.pause();
       await within(
         this.open(player, streamUrl),
         RECOVERY_OPEN_TIMEOUT_MS,
         () => new PlayerLoadError('timeout', 'The stream did not open in time'),
       );
       if (!current()) return;
-      if (!this.mayStartPlayback()) {
-        // Loaded behind the listener's back with no controls to play from: Play waits for them.
+      if (!autoPlay) {
+        // Play waits for the listener.
         this.cancelRecovery();
         this.wantsAudio = false;
         this.openedAt = this.clock();

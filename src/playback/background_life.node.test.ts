@@ -1,0 +1,337 @@
+// The radio with the screen off: timers as Android runs them, the keeper that keeps them, what
+// may start from the background, and pauses the system makes while the stream rebuffers.
+import { FakePlayer, settle } from '../../test-support/fake_player';
+import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
+import { TEST_STATION } from '../../test-support/test_station';
+import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
+import { LocatorError } from '../platform/locator/locator_error';
+import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
+import type { StreamPlayer } from '../platform/player/stream_player';
+import { PlaybackService, RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './playback_service';
+
+const STREAM = 'http://127.0.0.1:9/live.mp3';
+
+type Timer = { at: number; run: () => void; every: number | null };
+
+/**
+ * Stands in for React Native's Android timers, ReactAndroid/.../modules/core/JavaTimerManager.kt:
+ * timers fire from a Choreographer frame callback (`TimerFrameCallback.doFrame`) that returns at
+ * once while `isPaused && !isRunningTasks`; `onHostPause` sets isPaused, a headless JS task sets
+ * isRunningTasks (`onHeadlessJsTaskStart` / `onHeadlessJsTaskFinish`). Timers overdue meanwhile
+ * fire at the first frame that runs. The wall clock (`Date.now`) goes on regardless.
+ */
+class AndroidTimers {
+  now = 1_000_000;
+  hostPaused = false;
+  headlessTasks = 0;
+  private nextId = 1;
+  readonly timers = new Map<number, Timer>();
+  private saved: Record<string, unknown> = {};
+
+  install(): void {
+    const g = globalThis as unknown as Record<string, unknown>;
+    for (const name of ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'])
+      this.saved[name] = g[name];
+    this.saved.now = Date.now;
+    const add = (run: () => void, ms: number | undefined, every: boolean) => {
+      const id = this.nextId++;
+      const delay = Math.max(1, ms ?? 0);
+      this.timers.set(id, { at: this.now + delay, run, every: every ? delay : null });
+      return id;
+    };
+    g.setTimeout = (run: () => void, ms?: number) => add(run, ms, false);
+    g.setInterval = (run: () => void, ms?: number) => add(run, ms, true);
+    g.clearTimeout = g.clearInterval = (id: number) => this.timers.delete(id);
+    Date.now = () => this.now;
+  }
+
+  restore(): void {
+    const g = globalThis as unknown as Record<string, unknown>;
+    for (const [name, value] of Object.entries(this.saved)) {
+      if (name === 'now') Date.now = value as () => number;
+      else g[name] = value;
+    }
+  }
+
+  /** Runs the clock in 100 ms frames, calling `eachSecond` at every whole second. */
+  async advance(ms: number, eachSecond: () => void = () => undefined): Promise<void> {
+    const end = this.now + ms;
+    while (this.now < end) {
+      this.now += 100;
+      if (this.now % 1_000 === 0) eachSecond();
+      if (!this.hostPaused || this.headlessTasks > 0) {
+        for (const [id, timer] of [...this.timers].sort((a, b) => a[1].at - b[1].at)) {
+          if (timer.at > this.now || !this.timers.has(id)) continue;
+          if (timer.every === null) this.timers.delete(id);
+          else timer.at = this.now + timer.every;
+          timer.run();
+        }
+      }
+      await settle();
+    }
+  }
+}
+
+/**
+ * The keeper as its native side behaves: `keepTimers` starts or finishes one headless task
+ * (HeadlessJsTaskContext.kt `startTask` / `finishTask`), `keepAwake` holds a wake lock with a
+ * time limit (PowerManager.WakeLock `acquire(timeout)` / `release`).
+ */
+function keeperOn(timers: AndroidTimers) {
+  const state = { awakeUntil: 0, calls: [] as string[] };
+  const keeper: BackgroundKeeper = {
+    keepTimers: (needed) => {
+      state.calls.push(`timers ${needed}`);
+      timers.headlessTasks = needed ? 1 : 0;
+    },
+    keepAwake: (maxMs) => {
+      state.calls.push(`awake ${maxMs}`);
+      state.awakeUntil = maxMs > 0 ? timers.now + maxMs : 0;
+    },
+  };
+  return { keeper, state };
+}
+
+function setup({
+  withKeeper = true,
+  player = new FakePlayer() as StreamPlayer,
+  inForeground = (): boolean => true,
+}: { withKeeper?: boolean; player?: StreamPlayer; inForeground?: () => boolean } = {}) {
+  const timers = new AndroidTimers();
+  timers.install();
+  const { keeper, state } = keeperOn(timers);
+  const locateAt: number[] = [];
+  const answer = { next: async () => STREAM };
+  const service = new PlaybackService({
+    player: () => player,
+    locate: () => {
+      locateAt.push(Date.now());
+      return answer.next();
+    },
+    now: () => Date.now(),
+    appFlags: { isInternetConnected: true, isFirstLaunch: false },
+    station: TEST_STATION,
+    ...(withKeeper && { keeper }),
+    inForeground,
+  });
+  service.subscribe(() => undefined);
+  return { timers, service, player, locateAt, answer, keeper: state };
+}
+
+let current: ReturnType<typeof setup> | null = null;
+afterEach(() => {
+  current?.timers.restore();
+  current = null;
+});
+
+const flowing = (s: ReturnType<typeof setup>, player: FakePlayer) => () => {
+  if (player.playing) player.positionSec += 1;
+};
+
+async function listening(s: ReturnType<typeof setup>, player: FakePlayer) {
+  await s.service.initializePlayer('0');
+  await settle();
+  await s.service._playStreaming();
+  await s.timers.advance(3_000, flowing(s, player));
+}
+
+describe('Android timers with the screen off', () => {
+  // A drop that ExoPlayer does not heal: an error, then the locator down for a while.
+  async function dropAndRecover(screen: 'on' | 'off', withKeeper: boolean) {
+    const player = new FakePlayer();
+    const s = (current = setup({ withKeeper, player }));
+    await listening(s, player);
+    if (screen === 'off') s.timers.hostPaused = true;
+    let failures = 2;
+    s.answer.next = () =>
+      failures-- > 0
+        ? Promise.reject(new LocatorError('network', 'down'))
+        : Promise.resolve(STREAM);
+    const faultAt = Date.now();
+    player.emit({ type: 'fault', fault: 'error', message: 'Source error' });
+    const awakeDuring = s.keeper.awakeUntil > Date.now();
+    await s.timers.advance(60_000, flowing(s, player));
+    return {
+      attempts: s.locateAt.slice(1).map((t) => (t - faultAt) / 1000),
+      playing: s.service.flags.isPlaying,
+      awakeDuring,
+    };
+  }
+
+  test.each([
+    ['screen on: attempts at 1, 3 and 7 s', 'on', true, [1, 3, 7]],
+    ['screen off, timers kept: the same attempts', 'off', true, [1, 3, 7]],
+    // What the keeper mends: without it no attempt runs until the listener opens the app.
+    ['screen off, nothing kept: no attempt at all', 'off', false, []],
+  ] as const)(
+    '%s: the recovery’s attempts as on screen',
+    async (_label, screen, withKeeper, attempts) => {
+      const outcome = await dropAndRecover(screen, withKeeper);
+      expect(outcome.attempts).toEqual(attempts);
+      expect(outcome.playing).toBe(attempts.length > 0);
+      if (withKeeper) expect(outcome.awakeDuring).toBe(true);
+    },
+  );
+
+  test('the CPU is kept awake for the recovery only, within its limit', async () => {
+    const player = new FakePlayer();
+    const s = (current = setup({ player }));
+    await listening(s, player);
+    s.timers.hostPaused = true;
+    player.emit({ type: 'fault', fault: 'error', message: 'Source error' });
+    expect(s.keeper.calls).toEqual(['timers true', `awake ${RECOVERY_AWAKE_MS}`]);
+    expect(RECOVERY_AWAKE_MS).toBeLessThanOrEqual(RECOVERY_LIMIT_MS + 60_000);
+    await s.timers.advance(40_000, flowing(s, player)); // back, then healthy for 30 s
+    expect(player.playing).toBe(true);
+    expect(s.keeper.calls.at(-1)).toBe('awake 0');
+    expect(s.timers.headlessTasks).toBe(1); // still playing: timers still needed
+  });
+
+  test.each([
+    ['the listener pauses', (s: ReturnType<typeof setup>) => s.service._pauseStreaming()],
+    ['the listener stops', (s: ReturnType<typeof setup>) => s.service._stopStreaming()],
+    [
+      'recovery gives up',
+      async (s: ReturnType<typeof setup>) => {
+        s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
+        (s.player as FakePlayer).emit({ type: 'fault', fault: 'error', message: 'gone' });
+        await s.timers.advance(RECOVERY_LIMIT_MS + 60_000);
+      },
+    ],
+  ])('nothing keeps running once %s', async (_label, end) => {
+    const player = new FakePlayer();
+    const s = (current = setup({ player }));
+    await listening(s, player);
+    s.timers.hostPaused = true;
+    await end(s);
+    await s.timers.advance(2_000);
+    expect(s.timers.headlessTasks).toBe(0);
+    expect(s.keeper.awakeUntil).toBe(0);
+    expect(s.timers.timers.size).toBe(0); // no watchdog, no retry left behind
+    expect(player.playing).toBe(false);
+  });
+});
+
+describe('playback started by the app itself', () => {
+  // Android refuses to start the media service from the background (plain startService in
+  // expo-audio's BaseServiceConnection.kt `startServiceAndBind`); with the controls up it is
+  // already running. Behind the listener's back the stream is only loaded then.
+  test.each([
+    ['foreground', false, 'restart', 'plays'],
+    ['foreground', false, 'recovery', 'plays'],
+    ['background', true, 'restart', 'plays'],
+    ['background', true, 'recovery', 'plays'],
+    ['background', false, 'restart', 'loads and waits'],
+    ['background', false, 'recovery', 'loads and waits'],
+  ] as const)('%s, controls up: %s, %s → %s', async (where, controls, kind, outcome) => {
+    const front = where === 'foreground';
+    const player = new FakePlayer();
+    let inFront = true;
+    const s = (current = setup({ player, inForeground: () => inFront }));
+    if (kind === 'restart') {
+      await listening(s, player);
+      await s.service._pauseStreaming();
+      if (!controls) await player.stop(); // a Stop takes the controls down
+      inFront = front;
+      await s.service.initializePlayer('1'); // the connection is back
+      await s.timers.advance(2_000);
+    } else {
+      await listening(s, player);
+      player.controlsActive = controls; // the controls could not be started from behind
+      inFront = front;
+      player.emit({ type: 'fault', fault: 'error', message: 'gone' });
+      await s.timers.advance(5_000, flowing(s, player));
+    }
+    expect(player.playing).toBe(outcome === 'plays');
+    expect(player.ops.at(-1)).toBe(outcome === 'plays' ? 'play' : 'load');
+    expect(s.service.flags).toEqual(
+      outcome === 'plays'
+        ? { isPlaying: true, isLoading: false, isStreamAvailable: true }
+        : { isPlaying: false, isLoading: false, isStreamAvailable: true },
+    );
+    if (outcome !== 'plays') expect(s.service.isRecovering).toBe(false);
+  });
+});
+
+describe('a system pause while the stream rebuffers', () => {
+  const info = { id: '1', title: 'Kestrova', album: '23.5 VELM Kestrova', playable: true };
+
+  /**
+   * The real adapter over the engine stand-in, the service over both. The rebuffer: the engine
+   * waits for data (ExoPlayer BUFFERING with play-when-ready; AVPlayer waitingToPlay…).
+   */
+  async function rebuffering(os: Os) {
+    const engine = new NativeEngine(os);
+    const player = new ExpoStreamPlayer(engine);
+    const s = (current = setup({ player }));
+    const ready = s.service.initializePlayer('0');
+    await settle();
+    engine.emit({ isLoaded: true });
+    await ready;
+    await settle();
+    await s.service._playStreaming();
+    engine.timeControlStatus = 'playing';
+    engine.emit({ isLoaded: true, playing: true, timeControlStatus: 'playing' });
+    await s.timers.advance(3_000, () => (engine.currentTime += 1));
+    engine.isBuffering = true;
+    engine.timeControlStatus = os === 'android' ? 'playing' : 'waitingToPlayAtSpecifiedRate';
+    engine.emit({
+      isLoaded: false,
+      playing: os === 'android', // AudioPlayer.kt reports the intent while buffering
+      isBuffering: true,
+      timeControlStatus: engine.timeControlStatus,
+    });
+    await s.timers.advance(2_000);
+    return { engine, s };
+  }
+
+  test.each([
+    // Android with our patch (BaseAudioPlayer.kt `onPlayWhenReadyChanged`): a status at once.
+    ['android', 'says so', true],
+    // iOS: AVPlayer pauses itself; expo-audio pushes no status for it (AudioPlayer.swift has no
+    // timeControlStatus observer), so the watchdog asks when the silence has lasted.
+    ['ios', 'says nothing', false],
+  ] as const)('%s: headphones unplugged, the engine %s → no further play', async (os, _s, says) => {
+    const { engine, s } = await rebuffering(os);
+    const playsBefore = engine.playCalls;
+    engine.timeControlStatus = 'paused';
+    engine.playing = false;
+    if (says) {
+      engine.emit({
+        isLoaded: false,
+        playing: false,
+        isBuffering: true,
+        timeControlStatus: 'paused',
+      });
+    }
+    await s.timers.advance(120_000);
+    expect(engine.playCalls).toBe(playsBefore);
+    expect(s.locateAt).toHaveLength(1); // no recovery started
+    expect(s.service.flags).toEqual({
+      isPlaying: false,
+      isLoading: false,
+      isStreamAvailable: true,
+    });
+    expect(s.timers.headlessTasks).toBe(0);
+  });
+
+  test('a recovery under way ends at the system pause', async () => {
+    const { engine, s } = await rebuffering('android');
+    s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
+    await s.timers.advance(10_000); // the stall is seen: recovery runs
+    expect(s.service.isRecovering).toBe(true);
+    const playsBefore = engine.playCalls;
+    engine.timeControlStatus = 'paused';
+    engine.emit({
+      isLoaded: false,
+      playing: false,
+      isBuffering: true,
+      timeControlStatus: 'paused',
+    });
+    s.answer.next = async () => STREAM;
+    await s.timers.advance(120_000);
+    expect(s.service.isRecovering).toBe(false);
+    expect(engine.playCalls).toBe(playsBefore);
+    expect(s.keeper.awakeUntil).toBe(0);
+  });
+});
