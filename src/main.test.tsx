@@ -46,8 +46,9 @@ describe('start-up', () => {
     // `runApplication`). In a development build Expo.fx.tsx registers a placeholder first.
     mockAudioSession.mockReturnValue(new Promise<void>(() => undefined));
     jest.isolateModules(() => {
-      const registry = (require('react-native') as typeof import('react-native')).AppRegistry;
-      const registered = registrations(registry, () => require('../index'));
+      const registry =
+        jest.requireActual<typeof import('react-native')>('react-native').AppRegistry;
+      const registered = registrations(registry, () => jest.requireActual('../index'));
       const last = registered.filter(({ key }) => key === 'main').at(-1);
       expect(last).toBeDefined();
       expect(last!.provider().name).not.toBe('AppEntryNotFound');

@@ -254,8 +254,6 @@ describe('playback started by the app itself', () => {
 });
 
 describe('a system pause while the stream rebuffers', () => {
-  const info = { id: '1', title: 'Kestrova', album: '23.5 VELM Kestrova', playable: true };
-
   /**
    * The real adapter over the engine stand-in, the service over both. The rebuffer: the engine
    * waits for data (ExoPlayer BUFFERING with play-when-ready; AVPlayer waitingToPlay…).

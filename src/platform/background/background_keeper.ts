@@ -15,7 +15,10 @@ let endTask: (() => void) | null = null;
  * lasts until the timers are no longer needed. Registered while the bundle is evaluated, before
  * any task can be started.
  */
+let registered = false;
 export function registerKeepTimersTask(): void {
+  if (registered) return;
+  registered = true;
   AppRegistry.registerHeadlessTask(
     KEEP_TIMERS_TASK,
     () => () =>
