@@ -8,7 +8,8 @@ Usage: npm start
 Builds the web app and serves it with the demo station, both on 127.0.0.1:
   STATION_PORT   the demo station's port (default 8787)
   WEB_PORT       the web app's port (default 8080)
-The app asks the locator at STREAM_LOCATOR_URL, by default the demo station on STATION_PORT.
+The app asks the locator at STREAM_LOCATOR_URL, by default the demo station on STATION_PORT, and
+shows what is on air from NOW_PLAYING_URL, by default the demo station's status page.
 `);
 
 ensureNodeModules();
@@ -29,7 +30,12 @@ const web = await listenOrExplain(() => serveStatic({ root: 'dist', port: webPor
   what: 'the web app',
   variable: 'WEB_PORT',
 });
-const env = { ...process.env, STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url };
+// The demo shows what is on air too, from the demo station's status page, unless told otherwise.
+const env = {
+  ...process.env,
+  STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url,
+  NOW_PLAYING_URL: process.env.NOW_PLAYING_URL ?? `${station.url}status-json.xsl`,
+};
 if (run(process.execPath, ['scripts/build-web.mjs', 'dist'], { env }) !== 0) process.exit(1);
 console.log(`\nDemo station on air at ${station.url}`);
 console.log(

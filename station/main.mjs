@@ -29,19 +29,27 @@ try {
   console.error(`${error.message}\nSee npm run station -- --help`);
   process.exit(2);
 }
-if (!LOCATOR_MODES.includes(values.locator) || !STREAM_MODES.includes(values.stream)) {
-  console.error(`--locator ${LOCATOR_MODES.join('|')}  --stream ${STREAM_MODES.join('|')}`);
+// One line that names the bad value, as the environment variables get.
+const bad = (message) => {
+  console.error(`${message}\nSee npm run station -- --help`);
   process.exit(2);
+};
+const port = Number(values.port);
+if (!/^\d+$/.test(values.port) || port > 65535) {
+  bad(`--port ${values.port} is not a port number (0–65535).`);
 }
-const station = await listenOrExplain(
-  () => startStation({ ...values, port: Number(values.port) }),
-  {
-    port: values.port,
-    what: 'the demo station',
-    variable: 'STATION_PORT',
-    command: 'npm run station',
-  },
-);
+if (!LOCATOR_MODES.includes(values.locator)) {
+  bad(`--locator ${values.locator} is not a mode: ${LOCATOR_MODES.join(' | ')}.`);
+}
+if (!STREAM_MODES.includes(values.stream)) {
+  bad(`--stream ${values.stream} is not a mode: ${STREAM_MODES.join(' | ')}.`);
+}
+const station = await listenOrExplain(() => startStation({ ...values, port }), {
+  port: values.port,
+  what: 'the demo station',
+  variable: 'STATION_PORT',
+  command: 'npm run station',
+});
 console.log(`Demo station on air: locator ${station.url}  stream ${station.streamUrl}`);
 const stop = () => station.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -14,7 +14,6 @@ describe.each(Object.entries(parsers))('stream addresses on %s', (_, parse) => {
   test.each([
     ['ASCII', 'http://127.0.0.1:8787/live.mp3', 'http://127.0.0.1:8787/live.mp3'],
     ['non-ASCII path', 'http://127.0.0.1:8787/live-ü', 'http://127.0.0.1:8787/live-%C3%BC'],
-    ['a space', 'http://radio.example/live stream.mp3', 'http://radio.example/live%20stream.mp3'],
     ['IDN host', 'https://Bücher.example/live', 'https://xn--bcher-kva.example/live'],
     ['IPv6 literal', 'http://[::1]:8000/live', 'http://[::1]:8000/live'],
     ['userinfo', 'http://user:pw@radio.example/live', 'http://user:pw@radio.example/live'],
@@ -32,6 +31,12 @@ describe.each(Object.entries(parsers))('stream addresses on %s', (_, parse) => {
     ['an error page', '<html><h1>500</h1></html>'],
     ['a space in the host', 'http://radio example/live'],
     ['a port out of range', 'http://radio.example:70000/'],
+    ['two addresses on two lines', 'http://radio.example/live\nhttp://radio.example/live-b'],
+    ['a tab inside', 'http://radio.example/li\tve'],
+    ['a carriage return inside', 'http://radio.example/live\r/b'],
+    ['a space in the path', 'http://radio.example/live stream.mp3'],
+    ['a no-break space', 'http://radio.example/live\u00a0b'],
+    ['a control character', 'http://radio.example/live\u0007'],
   ])('%s never reaches the player', (_, text) => {
     expect(() => parseStreamUrl(text, parse)).toThrow(StreamUrlError);
   });

@@ -6,10 +6,16 @@ export class StreamUrlError extends Error {
 }
 
 /**
- * The address the player is given: parsed as browsers parse it (spaces and characters outside
- * ASCII percent-encoded, host names checked and put in their ASCII form), http(s) with a host only.
+ * The address the player is given: parsed as browsers parse it (characters outside ASCII
+ * percent-encoded, host names checked and put in their ASCII form), http(s) with a host only.
  */
 export function parseStreamUrl(text: string, parse: (text: string) => URL = parseWebUrl): string {
+  // The URL parser drops tabs and line breaks inside an address: two lines would become one
+  // address nobody wrote. White space or a control character left after the trim means this is
+  // no single address.
+  if (/[\s\u0000-\u001f\u007f-\u009f]/.test(text)) {
+    throw new StreamUrlError('A stream URL holds no white space or control characters');
+  }
   let url: URL;
   try {
     url = parse(text);
