@@ -71,22 +71,33 @@ export async function audioState(page: Page) {
       currentTime: last?.currentTime ?? 0,
       paused: last?.paused ?? true,
       src: last?.src ?? '',
+      readyState: last?.readyState ?? 0,
+      networkState: last?.networkState ?? 0,
+      error: last?.error?.code ?? null,
     };
   });
 }
 
-/** Waits until the page's audio is really playing: not paused and its clock moving. */
-export async function expectAudioAdvancing(page: Page) {
+/**
+ * Waits until the page's audio is really playing: not paused and its clock moving. A failure
+ * says what the element was doing, which a bare `false` does not.
+ */
+export async function expectAudioAdvancing(page: Page, { timeout = 15_000 } = {}) {
   const start = (await audioState(page)).currentTime;
+  let last: Awaited<ReturnType<typeof audioState>> | null = null;
   await expect
     .poll(
       async () => {
-        const now = await audioState(page);
-        return !now.paused && now.currentTime > start + 0.5;
+        last = await audioState(page);
+        return !last.paused && last.currentTime > start + 0.5;
       },
-      { timeout: 15_000 },
+      { timeout, message: `the audio should advance from ${start} s` },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch(async (error: Error) => {
+      error.message += `\nlast seen: ${JSON.stringify(last)}`;
+      throw error;
+    });
 }
 
 const REJECTION = 'unhandled rejection:';

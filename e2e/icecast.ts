@@ -2,7 +2,7 @@
 // an AAC and an Ogg Vorbis mount.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -33,6 +33,8 @@ export type Icecast = {
   mountUrl(mount: Mount): string;
   /** Sets the MP3 mount's title as a station's playout would, through Icecast's admin. */
   setTitle(title: string): Promise<void>;
+  /** What the server and its sources said, for a failing test's report. */
+  report(): Promise<string>;
   close(): void;
 };
 
@@ -86,6 +88,7 @@ export async function startIcecast(port: number): Promise<Icecast> {
     throw new Error(`Icecast on port ${port}: ${what} (logs in ${dir})`);
   };
   await waitFor((n) => n >= 0, 'the server did not start');
+  const sourceLog = (mount: Mount) => path.join(dir, `ffmpeg${mount.path.replace('/', '-')}.log`);
   for (const mount of MOUNTS) {
     children.push(
       spawn(
@@ -110,7 +113,7 @@ export async function startIcecast(port: number): Promise<Icecast> {
           'title=Test tone',
           `icecast://source:${sourcePassword}@127.0.0.1:${port}${mount.path}`,
         ],
-        { stdio: 'ignore' },
+        { stdio: ['ignore', 'ignore', openSync(sourceLog(mount), 'w')] },
       ),
     );
   }
@@ -130,6 +133,24 @@ export async function startIcecast(port: number): Promise<Icecast> {
         headers: { Authorization: auth },
       });
       if (!res.ok) throw new Error(`Icecast refused the title: ${res.status}`);
+    },
+    async report() {
+      const read = (file: string) => {
+        try {
+          return readFileSync(file, 'utf8').trim() || '(empty)';
+        } catch {
+          return '(none)';
+        }
+      };
+      const status = await fetch(`${url}status-json.xsl`)
+        .then((res) => res.text())
+        .catch((error: unknown) => `unreachable: ${String(error)}`);
+      return [
+        `status: ${status}`,
+        `error.log: ${read(path.join(dir, 'error.log'))}`,
+        `access.log: ${read(path.join(dir, 'access.log'))}`,
+        ...MOUNTS.map((mount) => `ffmpeg ${mount.path}: ${read(sourceLog(mount))}`),
+      ].join('\n\n');
     },
     close() {
       for (const child of children.reverse()) child.kill('SIGTERM');

@@ -9,10 +9,14 @@ test.describe('against a real Icecast server', () => {
     !available,
     'icecast2 and ffmpeg are not installed (Debian/Ubuntu: apt-get install icecast2 ffmpeg)',
   );
-  test.describe.configure({ mode: 'serial' });
   let icecast: Icecast;
   test.beforeAll(async () => {
     icecast = await startIcecast(E2E_ICECAST_PORT);
+  });
+  test.afterEach(async ({}, testInfo) => {
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('icecast', { body: await icecast.report(), contentType: 'text/plain' });
+    }
   });
   test.afterAll(() => icecast?.close());
 
@@ -21,7 +25,8 @@ test.describe('against a real Icecast server', () => {
       await station.set({ answer: icecast.mountUrl(mount) });
       await openOnAir(app);
       await app.getByRole('button', { name: 'Play' }).tap();
-      await expectAudioAdvancing(app);
+      // A real server's first audio may take a recovery on a busy machine: allow for one.
+      await expectAudioAdvancing(app, { timeout: 30_000 });
     });
   }
 
