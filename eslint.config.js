@@ -2,8 +2,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The app's layers, from the top. A file may import from its own layer and the ones below it,
+// never from one above: the entry and the composition root build everything, screens show the
+// services, services use the platform layers, and the pure helpers use nothing of ours.
+const LAYERS = [
+  ['the entry', ['./src/main.tsx']],
+  ['the composition root', ['./src/app']],
+  ['the screens', ['./src/pages', './src/components', './src/navigation']],
+  ['the services', ['./src/services', './src/playback', './src/connectivity', './src/notices']],
+  ['the platform layers', ['./src/platform']],
+  ['the pure helpers', ['./src/util', './src/theme', './src/config']],
+];
+
+const layerZones = LAYERS.flatMap(([name, folders], index) =>
+  folders.map((target) => ({
+    target,
+    from: LAYERS.slice(0, index).flatMap(([, above]) => above),
+    message: `${name} import nothing from a layer above them (see LAYERS in eslint.config.js).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    // Tests put layers together on purpose, and are left out.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -5,9 +5,9 @@ import { AppRegistry } from 'react-native';
 import { AUDIO_SESSION_WAIT_MS, main } from './main';
 
 // Shared with every fresh evaluation of the modules below.
-const mockAudioSession = jest.fn<Promise<void>, [unknown]>();
+const mockAudioSession = jest.fn<Promise<void>, []>();
 jest.mock('./platform/player/background_audio', () => ({
-  initBackgroundAudio: (settings: unknown) => mockAudioSession(settings),
+  initBackgroundAudio: () => mockAudioSession(),
 }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
@@ -54,10 +54,7 @@ describe('start-up', () => {
       expect(last!.provider().name).not.toBe('AppEntryNotFound');
       expect(registry.getRunnable('main')).toBeDefined();
     });
-    expect(mockAudioSession.mock.calls[0]![0]).toMatchObject({
-      androidNotificationChannelId: 'velm_23_5',
-      androidNotificationChannelName: 'VELM Kestrova',
-    });
+    expect(mockAudioSession).toHaveBeenCalledTimes(1);
   });
 
   test.each([

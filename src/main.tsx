@@ -11,14 +11,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppServices } from './app/create_app_services';
 import { GestureRoot } from './components/gesture_root';
 import { ScreenFrame } from './components/screen_frame';
-import { backgroundAudioSettings } from './constants/audio_settings';
-import { NoticeHost } from './notices/notice_host';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
 import { registerKeepTimersTask } from './platform/background/background_keeper';
 import { initBackgroundAudio } from './platform/player/background_audio';
+import { ServicesProvider, type AppServices } from './services/app_services';
 import { station } from './config/station';
 import { appTheme } from './theme/theme';
 import { within } from './util/time_limit';
@@ -37,12 +37,12 @@ export const SCREEN_OPTIONS: StackNavigationOptions = {
 };
 
 /** The application frame: title, light theme, US English, and the splash as its first route. */
-export function MyApp() {
+export function MyApp({ services }: { readonly services: AppServices }) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ScreenFrame>
-          <NoticeHost>
+          <ServicesProvider services={services}>
             <NavigationContainer
               theme={appTheme}
               documentTitle={{ formatter: () => station.stationTitle }}
@@ -53,7 +53,7 @@ export function MyApp() {
                 <Stack.Screen name="Dashboard" component={MasterDashBoard} />
               </Stack.Navigator>
             </NavigationContainer>
-          </NoticeHost>
+          </ServicesProvider>
         </ScreenFrame>
       </SafeAreaProvider>
     </GestureRoot>
@@ -71,7 +71,7 @@ export const AUDIO_SESSION_WAIT_MS = 3_000;
 function audioSessionSettled(): Promise<void> {
   let session: Promise<void>;
   try {
-    session = initBackgroundAudio(backgroundAudioSettings);
+    session = initBackgroundAudio();
   } catch (error) {
     session = Promise.reject(error);
   }
@@ -90,12 +90,19 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerKeepTimersTask();
   const session = audioSessionSettled();
+  const services = createAppServices();
   registerRootComponent(function Kestrova() {
-    return <AfterAudioSession session={session} />;
+    return <AfterAudioSession session={session} services={services} />;
   });
 }
 
-function AfterAudioSession({ session }: { readonly session: Promise<void> }) {
+function AfterAudioSession({
+  session,
+  services,
+}: {
+  readonly session: Promise<void>;
+  readonly services: AppServices;
+}) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
@@ -104,7 +111,7 @@ function AfterAudioSession({ session }: { readonly session: Promise<void> }) {
       mounted = false;
     };
   }, [session]);
-  return ready ? <MyApp /> : null;
+  return ready ? <MyApp services={services} /> : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

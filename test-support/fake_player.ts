@@ -1,7 +1,7 @@
-import type { NowPlayingInfo } from '../src/constants/audio_settings';
 import {
   LoadInterruptedError,
   PlayerLoadError,
+  type NowPlayingInfo,
   type PlayerEvent,
   type PlayerListener,
   type StreamPlayer,

@@ -17,9 +17,9 @@ export function FakeWebPanel({ config, testID }: WebPanelProps) {
   useEffect(() => {
     const panel = ++panels;
     const controller: WebPanelController = {
-      loadUrl: async (url) => {
-        panelLog.push({ panel, op: 'load', arg: url });
-        config.onPageFinished(url);
+      loadHtml: async (html) => {
+        panelLog.push({ panel, op: 'load', arg: html });
+        config.onPageFinished('about:blank');
       },
       runJavaScript: async (script) => {
         panelLog.push({ panel, op: 'js', arg: script });
@@ -27,7 +27,7 @@ export function FakeWebPanel({ config, testID }: WebPanelProps) {
     };
     panelLog.push({ panel, op: 'created' });
     config.onWebViewCreated(controller);
-    config.onPageFinished(config.initialUrl);
+    config.onPageFinished('about:blank');
   }, [config]);
   return <View testID={testID} />;
 }

@@ -1,6 +1,5 @@
-/** The station the playback tests run with: the app's own names, a short notice. */
+/** The station the playback tests run with: the app's own names. */
 export const TEST_STATION = {
   stationTitle: 'Kestrova',
   stationLabel: '23.5 VELM Kestrova',
-  nowPlayingNotice: 'n',
 } as const;

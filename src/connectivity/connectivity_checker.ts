@@ -1,14 +1,13 @@
+import type { Probe, ProbeTarget } from '../platform/connectivity/probe_types';
+import { Listeners } from '../util/listeners';
+import { within } from '../util/time_limit';
 import { realTimers, type Timers } from '../util/timers';
 import { parseWebUrl } from '../util/web_url';
 
 export type { Timers } from '../util/timers';
+export type { Probe, ProbeTarget } from '../platform/connectivity/probe_types';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
-
-export type ProbeTarget = { readonly host: string; readonly port: number };
-
-/** Resolves true when a connection could be made (and was closed again), false otherwise. */
-export type Probe = (target: ProbeTarget, timeoutMs: number) => Promise<boolean>;
 
 export type StatusListener = (status: ConnectivityStatus) => void;
 
@@ -60,7 +59,7 @@ export const CHECK_INTERVAL_MS = 10_000;
  * that only changes; the next cycle starts a fixed pause after the end of the last one.
  */
 export class ConnectivityChecker {
-  private readonly listeners = new Set<StatusListener>();
+  private readonly listeners = new Listeners<[ConnectivityStatus]>();
   private lastStatus: ConnectivityStatus | undefined;
   private scheduled: unknown = null;
   private cycleRunning = false;
@@ -77,13 +76,19 @@ export class ConnectivityChecker {
   /** Adds a listener; returns its cancel. */
   subscribe(listener: StatusListener): () => void {
     const first = this.listeners.size === 0;
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     if (first && !this.cycleRunning && this.scheduled === null) void this.runCycle();
-    return () => this.cancel(listener);
+    let cancelled = false;
+    return () => {
+      if (cancelled) return;
+      cancelled = true;
+      remove();
+      this.stopWhenUnheard();
+    };
   }
 
-  private cancel(listener: StatusListener): void {
-    if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+  private stopWhenUnheard(): void {
+    if (this.listeners.size > 0) return;
     if (this.scheduled !== null) this.timers.clearTimeout(this.scheduled);
     this.scheduled = null;
     this.lastStatus = undefined;
@@ -101,7 +106,7 @@ export class ConnectivityChecker {
     const status: ConnectivityStatus = results.some(Boolean) ? 'connected' : 'disconnected';
     if (this.listeners.size === 0) return;
     if (status !== this.lastStatus) {
-      for (const listener of [...this.listeners]) listener(status);
+      this.listeners.notify(status);
     }
     if (this.listeners.size === 0) return;
     this.lastStatus = status;
@@ -109,25 +114,17 @@ export class ConnectivityChecker {
   }
 
   /** A probe that errs fails; one that outlives its timeout fails at the timeout. */
-  private probeOnce(target: ProbeTarget): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      const timeout = this.timers.setTimeout(() => resolve(false), this.probeTimeoutMs);
-      let probing: Promise<boolean>;
-      try {
-        probing = this.options.probe(target, this.probeTimeoutMs);
-      } catch {
-        probing = Promise.resolve(false);
-      }
-      probing.then(
-        (ok) => {
-          this.timers.clearTimeout(timeout);
-          resolve(ok);
-        },
-        () => {
-          this.timers.clearTimeout(timeout);
-          resolve(false);
-        },
+  private async probeOnce(target: ProbeTarget): Promise<boolean> {
+    try {
+      const probing = this.options.probe(target, this.probeTimeoutMs);
+      return await within(
+        probing,
+        this.probeTimeoutMs,
+        () => new Error('The probe timed out'),
+        this.timers,
       );
-    });
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,92 +1,95 @@
-import type { HomePageState } from '../pages/home_page/home_page_state';
+import { ConnectionState } from './connection_state';
 import { ConnectivityChecker, type ConnectivityStatus, type Probe } from './connectivity_checker';
 import {
   CONNECTED_TEXT,
+  ConnectivityWatch,
   NO_INTERNET_TEXT,
   createStatusListener,
-  isNetworkAvailable,
 } from './connectivity_watch';
 import type { NoticeHostApi, NoticeSpec } from '../notices/notice_queue';
 
-function setup({ firstLaunch, onAirShown }: { firstLaunch: boolean; onAirShown: boolean }) {
+function setup({ firstLaunch }: { firstLaunch: boolean }) {
   const log: string[] = [];
   const notices: NoticeHostApi = {
     show: (n: NoticeSpec) => log.push(`show ${n.text} ${n.backgroundColor} ${n.durationMs}`),
     dismissCurrent: () => log.push('dismiss'),
   };
-  const home = { initializePlayer: jest.fn(async () => undefined) };
-  const flags = { isInternetConnected: true, isFirstLaunch: firstLaunch };
-  const deps = {
-    flags,
-    currentHome: () => (onAirShown ? (home as unknown as HomePageState) : null),
-  };
-  return { log, notices, home, flags, deps };
+  const connection = new ConnectionState();
+  if (!firstLaunch) {
+    connection.startQuietPeriod();
+    jest.runOnlyPendingTimers();
+  }
+  const onRegained = jest.fn();
+  return { log, notices, connection, onRegained, deps: { connection, onRegained } };
 }
 
 const RED = `show ${NO_INTERNET_TEXT} #F44336 31536000000`;
 const GREEN = `show ${CONNECTED_TEXT} #4CAF50 1000`;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the status listener', () => {
-  test.each<[string, ConnectivityStatus, boolean, boolean, boolean, string[], number]>([
-    ['connected during the first launch: only the flag', 'connected', true, true, true, [], 0],
-    [
-      'connected afterwards, On Air shown: notice and restart',
-      'connected',
-      false,
-      true,
-      true,
-      ['dismiss', GREEN],
-      1,
-    ],
-    [
-      'connected afterwards, Contact shown: notice, no restart',
-      'connected',
-      false,
-      false,
-      true,
-      ['dismiss', GREEN],
-      0,
-    ],
+  test.each<[string, ConnectivityStatus, boolean, boolean, string[], number]>([
+    ['connected during the first launch: only the state', 'connected', true, true, [], 0],
+    ['connected afterwards: notice and restart', 'connected', false, true, ['dismiss', GREEN], 1],
     [
       'disconnected, even during the first launch',
       'disconnected',
-      true,
       true,
       false,
       ['dismiss', RED],
       0,
     ],
-    ['disconnected afterwards', 'disconnected', false, true, false, ['dismiss', RED], 0],
-  ])('%s', (_label, status, firstLaunch, onAirShown, connectedAfter, notices, restarts) => {
-    const f = setup({ firstLaunch, onAirShown });
-    f.flags.isInternetConnected = status === 'connected' ? false : true;
+    ['disconnected afterwards', 'disconnected', false, false, ['dismiss', RED], 0],
+  ])('%s', (_label, status, firstLaunch, connectedAfter, notices, restarts) => {
+    const f = setup({ firstLaunch });
+    f.connection.setConnected(status !== 'connected');
+    const heard = jest.fn();
+    f.connection.subscribe(heard);
     createStatusListener({ notices: f.notices }, f.deps)(status);
-    expect(f.flags.isInternetConnected).toBe(connectedAfter);
+    expect(f.connection.isInternetConnected).toBe(connectedAfter);
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(f.log).toEqual(notices);
-    expect(f.home.initializePlayer.mock.calls).toEqual(Array(restarts).fill(['1']));
+    expect(f.onRegained).toHaveBeenCalledTimes(restarts);
   });
 });
 
-describe('isNetworkAvailable', () => {
-  test('one subscription restarts the stream once per regained connection', async () => {
-    jest.useFakeTimers();
-    try {
-      let online = true;
-      const probe: Probe = async () => online;
-      const checker = new ConnectivityChecker({ probe, targets: [{ host: 'loopback', port: 1 }] });
-      const f = setup({ firstLaunch: false, onAirShown: true });
-      await isNetworkAvailable({ notices: f.notices }, f.deps, async () => checker);
-      await jest.advanceTimersByTimeAsync(0);
-      expect(f.home.initializePlayer).toHaveBeenCalledTimes(1); // the first status, after the quiet start
-      online = false;
-      await jest.advanceTimersByTimeAsync(10_000);
-      online = true;
-      await jest.advanceTimersByTimeAsync(10_000);
-      await jest.advanceTimersByTimeAsync(30_000);
-      expect(f.home.initializePlayer).toHaveBeenCalledTimes(2);
-      expect(f.log.filter((l) => l.startsWith('show'))).toEqual([GREEN, RED, GREEN]);
-    } finally {
-      jest.useRealTimers();
-    }
+describe('the watch', () => {
+  test('one subscription for the app however often it is started; one restart per return', async () => {
+    let online = true;
+    const probe: Probe = async () => online;
+    const checker = new ConnectivityChecker({ probe, targets: [{ host: 'loopback', port: 1 }] });
+    const subscribe = jest.spyOn(checker, 'subscribe');
+    const f = setup({ firstLaunch: false });
+    const watch = new ConnectivityWatch(checker, { notices: f.notices }, f.deps);
+    watch.isNetworkAvailable();
+    watch.isNetworkAvailable();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.onRegained).toHaveBeenCalledTimes(1); // the first status, after the quiet start
+    online = false;
+    await jest.advanceTimersByTimeAsync(10_000);
+    online = true;
+    await jest.advanceTimersByTimeAsync(10_000);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(f.onRegained).toHaveBeenCalledTimes(2);
+    expect(f.log.filter((l) => l.startsWith('show'))).toEqual([GREEN, RED, GREEN]);
+  });
+});
+
+describe('the quiet period', () => {
+  test('each start has its own; the first to end ends the first launch; dispose clears them', () => {
+    const connection = new ConnectionState();
+    connection.startQuietPeriod();
+    jest.advanceTimersByTime(1000);
+    connection.startQuietPeriod();
+    jest.advanceTimersByTime(3499);
+    expect(connection.isFirstLaunch).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(connection.isFirstLaunch).toBe(false);
+    expect(jest.getTimerCount()).toBe(1);
+    connection.dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,11 +1,7 @@
-import { homeKey } from '../pages/home_key';
-import type { HomePageState } from '../pages/home_page/home_page_state';
-import { ConnectivityChecker, probeTargets, type ConnectivityStatus } from './connectivity_checker';
-import { appFlags, type AppFlags } from './app_flags';
 import type { NoticeHostApi } from '../notices/notice_queue';
-import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
-import { station } from '../config/station';
 import { material } from '../theme/colors';
+import type { ConnectionState } from './connection_state';
+import type { ConnectivityStatus } from './connectivity_checker';
 
 /** What the watch keeps from the screen that starts it: where to show its notices. */
 export type WatchContext = { readonly notices: NoticeHostApi };
@@ -33,47 +29,49 @@ export function showSnackBarConnected(context: WatchContext): void {
 }
 
 export type ListenerDeps = {
-  readonly flags: AppFlags;
-  readonly currentHome: () => HomePageState | null;
+  readonly connection: ConnectionState;
+  /** The playback service's restart on a regained connection. */
+  readonly onRegained: () => void;
 };
 
-/** Reacts to each status: keep the flag, tell the listener, and bring the stream back. */
+/** Reacts to each status: keep it, tell the listener, and have the stream brought back. */
 export function createStatusListener(
   context: WatchContext,
-  { flags, currentHome }: ListenerDeps,
+  { connection, onRegained }: ListenerDeps,
 ): (status: ConnectivityStatus) => void {
   return (status) => {
     if (status === 'connected') {
-      flags.isInternetConnected = true;
-      if (flags.isFirstLaunch) return;
+      connection.setConnected(true);
+      if (connection.isFirstLaunch) return;
       context.notices.dismissCurrent();
       showSnackBarConnected(context);
-      void currentHome()?.initializePlayer('1');
+      onRegained();
     } else {
-      flags.isInternetConnected = false;
+      connection.setConnected(false);
       context.notices.dismissCurrent();
       showSnackBar(context);
     }
   };
 }
 
-let checker: ConnectivityChecker | null = null;
+export type StatusSource = {
+  subscribe(listener: (status: ConnectivityStatus) => void): () => void;
+};
 
-/** The app's one checker, created at first use. */
-async function sharedChecker(): Promise<ConnectivityChecker> {
-  checker ??= new ConnectivityChecker({
-    probe: connectivityProbe,
-    targets: probeTargets(station.streamLocatorUrl),
-  });
-  return checker;
-}
+/** Follows the connection for the rest of the app's life once started; later starts do nothing. */
+export class ConnectivityWatch {
+  private started = false;
 
-/** Follows the connection for the rest of the app's life; the dashboard calls it once. */
-export async function isNetworkAvailable(
-  context: WatchContext,
-  deps: ListenerDeps = { flags: appFlags, currentHome: () => homeKey.currentState },
-  getChecker: () => Promise<ConnectivityChecker> = sharedChecker,
-): Promise<void> {
-  const shared = await getChecker();
-  shared.subscribe(createStatusListener(context, deps));
+  constructor(
+    private readonly checker: StatusSource,
+    private readonly context: WatchContext,
+    private readonly deps: ListenerDeps,
+  ) {}
+
+  /** The dashboard's first build: the first check cycle starts now. */
+  isNetworkAvailable(): void {
+    if (this.started) return;
+    this.started = true;
+    this.checker.subscribe(createStatusListener(this.context, this.deps));
+  }
 }

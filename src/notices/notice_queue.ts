@@ -1,5 +1,6 @@
-import { realTimers, type Timers } from '../util/timers';
+import { Listeners } from '../util/listeners';
 import { longTimeout } from '../util/long_timeout';
+import { realTimers, type Timers } from '../util/timers';
 
 export type NoticeSpec = {
   readonly text: string;
@@ -27,7 +28,7 @@ export const NOTICE_CLOSE_MS = 250;
 export class NoticeQueue implements NoticeHostApi {
   private view: NoticeView = null;
   private readonly waiting: Notice[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private cancelDisplay: (() => void) | null = null;
   private nextId = 1;
 
@@ -41,8 +42,7 @@ export class NoticeQueue implements NoticeHostApi {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   show(spec: NoticeSpec): void {
@@ -75,6 +75,6 @@ export class NoticeQueue implements NoticeHostApi {
 
   private set(view: NoticeView): void {
     this.view = view;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

@@ -1,24 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServices, renderWithServices } from '../../test-support/fake_services';
 import { flush } from '../../test-support/flush';
-
-import { NoticeHost } from '../notices/notice_host';
-import { FakePlayer } from '../../test-support/fake_player';
 import { panelLog } from '../../test-support/fake_web_panel';
-import { TEST_STATION } from '../../test-support/test_station';
-import type { HomePageDeps } from './home_page/home_page_state';
-import { HomePage } from './home_page/home_page';
-import {
-  MasterDashBoard,
-  TOUCH_LISTENER_SCRIPT,
-  homeKey,
-  htmlDataUri,
-  twitterNavigationRule,
-  type DashboardDeps,
-} from './master_dashboard';
+import { MasterDashBoard, TOUCH_LISTENER_SCRIPT, twitterNavigationRule } from './master_dashboard';
 
 jest.mock('../platform/web_panel/web_panel', () => ({
   WebPanel: jest.requireActual('../../test-support/fake_web_panel').FakeWebPanel,
@@ -27,27 +15,10 @@ jest.mock('../platform/web_panel/web_panel', () => ({
 const PAGE = readFileSync(path.join(__dirname, '../../assets/marlo_wind.html'), 'utf8');
 
 function renderDashboard() {
-  const player = new FakePlayer();
-  const locate = jest.fn(async () => 'http://127.0.0.1:9/live.wav');
-  const homeDeps: HomePageDeps = {
-    player: () => player,
-    locate,
-    now: () => 1,
-    appFlags: { isInternetConnected: true, isFirstLaunch: true },
-    station: TEST_STATION,
-  };
-  const deps: DashboardDeps = {
-    readHtml: jest.fn(async () => PAGE),
-    openLink: jest.fn(async () => undefined),
-    isNetworkAvailable: jest.fn(async () => undefined),
-    homePage: (key) => <HomePage globalKey={key} deps={homeDeps} />,
-  };
-  const view = render(
-    <NoticeHost>
-      <MasterDashBoard deps={deps} />
-    </NoticeHost>,
-  );
-  return { ...view, deps, player, locate };
+  const readPanelPage = jest.fn(async () => PAGE);
+  const fake = fakeServices({ readPanelPage });
+  const view = renderWithServices(<MasterDashBoard />, fake.services);
+  return { ...view, ...fake, readPanelPage };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -93,21 +64,23 @@ describe('the bottom bar', () => {
 
 describe('switching tabs', () => {
   test('On Air starts afresh on every showing while the shared player plays on', async () => {
-    const { player, locate } = renderDashboard();
+    const { player, locate, playback } = renderDashboard();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(player.playing).toBe(true);
 
     fireEvent.press(tab('Contact'));
     await flush();
-    expect(homeKey.currentState).toBeNull();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    // A regained connection now leaves the stream alone: no On Air screen is shown.
+    playback.connectionRegained();
+    await flush();
+    expect(locate).toHaveBeenCalledTimes(1);
 
     fireEvent.press(tab('On Air'));
     await flush();
     // The new state found the player playing: pause symbol at once, no new request.
     expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
-    expect(homeKey.currentState).not.toBeNull();
     expect(locate).toHaveBeenCalledTimes(1);
     expect(player.ops).toEqual(['setSource', 'load', 'play']);
   });
@@ -122,20 +95,20 @@ describe('switching tabs', () => {
   });
 
   test('many rebuilds start the connectivity watch once', async () => {
-    const { deps } = renderDashboard();
+    const { watch } = renderDashboard();
     await flush();
     for (let i = 0; i < 5; i++) {
       fireEvent.press(tab('Contact'));
       fireEvent.press(tab('On Air'));
     }
     await flush();
-    expect(deps.isNetworkAvailable).toHaveBeenCalledTimes(1);
+    expect(watch.isNetworkAvailable).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the web panel', () => {
   test('each showing creates one panel, loads the page once and injects after every finished page', async () => {
-    const { deps } = renderDashboard();
+    const { readPanelPage } = renderDashboard();
     for (let showing = 0; showing < 2; showing++) {
       fireEvent.press(tab('Contact'));
       await flush();
@@ -143,35 +116,23 @@ describe('the web panel', () => {
       await flush();
     }
     const base = panelLog[0]!.panel - 1;
-    const ops = panelLog.map(
-      ({ panel, op, arg }) =>
-        `${panel - base}:${op}${op === 'load' ? ` ${arg!.slice(0, 29)}` : ''}`,
-    );
+    const ops = panelLog.map(({ panel, op }) => `${panel - base}:${op}`);
     expect(ops).toEqual([
       '1:created',
       '1:js', // the blank start page
-      '1:load data:text/html;charset=utf-8,',
+      '1:load',
       '1:js', // the page itself
       '2:created',
       '2:js',
-      '2:load data:text/html;charset=utf-8,',
+      '2:load',
       '2:js',
     ]);
     expect(
       panelLog.filter((e) => e.op === 'js').every((e) => e.arg === TOUCH_LISTENER_SCRIPT),
     ).toBe(true);
-    expect(deps.readHtml).toHaveBeenCalledTimes(2);
-    const loaded = panelLog.find((e) => e.op === 'load')!.arg!;
-    expect(decodeURIComponent(loaded.slice('data:text/html;charset=utf-8,'.length))).toBe(PAGE);
-  });
-
-  test('the data URI is percent-encoded UTF-8 and decodes back to the page', () => {
-    const page = '<p>Crème brûlée — 100% #1 of “Kestrova”, ✓ 🎙</p>\n<a href="#top">top</a>';
-    const uri = htmlDataUri(page);
-    expect(uri.startsWith('data:text/html;charset=utf-8,')).toBe(true);
-    expect(uri).not.toMatch(/[ #"<>\u0080-\uffff]|%(?![0-9A-F]{2})/);
-    expect(uri).not.toContain(';base64');
-    expect(decodeURIComponent(uri.slice(uri.indexOf(',') + 1))).toBe(page);
+    expect(readPanelPage).toHaveBeenCalledTimes(2);
+    // The page as it is packed, character for character.
+    expect(panelLog.filter((e) => e.op === 'load').map((e) => e.arg)).toEqual([PAGE, PAGE]);
   });
 });
 

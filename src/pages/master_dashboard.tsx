@@ -7,26 +7,19 @@ import {
   useBottomBarHeight,
   type BottomBarItem,
 } from '../components/bottom_bar';
-import type { GlobalKey } from '../components/global_key';
-import { isNetworkAvailable, type WatchContext } from '../connectivity/connectivity_watch';
-import { NoticeOutlet, useNotices } from '../notices/notice_host';
-import { readTextAsset } from '../platform/assets/read_text_asset';
+import { NoticeOutlet } from '../components/notice_outlet';
+import type { LinkLauncher } from '../platform/links/link_launcher';
 import type {
   NavigationDecision,
   NavigationRequest,
   WebPanelConfig,
   WebPanelController,
 } from '../platform/web_panel/web_panel_types';
+import { useServices, type AppServices } from '../services/app_services';
 import { colors } from '../theme/colors';
 import { artwork } from '../theme/artwork';
 import { ContactPage, _launchApp } from './contact_page/contact_page';
 import { HomePage } from './home_page/home_page';
-import { homeKey } from './home_key';
-import type { HomePageState } from './home_page/home_page_state';
-
-const contactPageHtml = require('../../assets/marlo_wind.html') as number;
-
-export { homeKey };
 
 /** Evaluated after every finished page of the web panel. */
 export const TOUCH_LISTENER_SCRIPT =
@@ -38,11 +31,6 @@ export const TAB_ITEMS: readonly BottomBarItem[] = [
   { label: 'On Air', icon: artwork.onAirTab, iconSize: 24 },
   { label: 'Contact', icon: artwork.contactTab, iconSize: 24 },
 ];
-
-/** RFC 2397 data URI of an HTML text: UTF-8, percent-encoded, not base64. */
-export function htmlDataUri(html: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
 
 /** Links that mention twitter leave the panel for another application; the rest load in it. */
 export function twitterNavigationRule(
@@ -56,67 +44,31 @@ export function twitterNavigationRule(
   return 'navigate';
 }
 
-export type DashboardDeps = {
-  readonly readHtml: () => Promise<string>;
-  readonly openLink: (url: string) => Promise<void>;
-  readonly isNetworkAvailable: (context: WatchContext) => Promise<void>;
-  readonly homePage?: (key: GlobalKey<HomePageState>) => ReactElement;
-  readonly contactPage?: (config: WebPanelConfig) => ReactElement;
-};
-
-const defaultDeps: DashboardDeps = {
-  readHtml: () => readTextAsset(contactPageHtml),
-  openLink: (url) => _launchApp(url),
-  isNetworkAvailable,
-};
-
 /** The dashboard's long-lived state: its tab pages and the web panel's configuration. */
 export class _MasterDashBoardState {
-  readonly pages: ReactElement[] = [];
+  readonly pages: readonly ReactElement[];
   readonly webPanelConfig: WebPanelConfig;
   private _webViewController: WebPanelController | undefined;
-  private watching = false;
 
-  constructor(private readonly deps: DashboardDeps) {
+  constructor(
+    private readonly readPanelPage: () => Promise<string>,
+    links: LinkLauncher,
+  ) {
     this.webPanelConfig = Object.freeze<WebPanelConfig>({
-      initialUrl: 'about:blank',
-      initialContentKind: 'url',
-      userAgent: null,
       width: 500.0,
       height: 400.0,
       onWebViewCreated: (controller) => {
         this._webViewController = controller;
         void this.loadAsset();
       },
-      initialScripts: new Set(),
-      javascriptChannels: new Set(),
-      ignoreAllGestures: false,
-      javascriptMode: 'unrestricted',
-      initialMediaPlaybackPolicy: 'requireUserActionForAllMediaTypes',
-      onPageStarted: null,
       onPageFinished: () => void this.injectTouchListener(),
-      navigationDelegate: (request) => twitterNavigationRule(request, deps.openLink),
-      onWebResourceError: null,
-      webSettings: Object.freeze({
-        corsProxyUrl: null,
-        // The narrowest our page works with: scripts for the touch script, popups for the links
-        // it opens. No same-origin access, no navigation of the app's window.
-        iframeSandbox: ['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox'],
-        iframeAllow: [],
-        loadingSpinner: 'none' as const,
-      }),
-      mobileSettings: Object.freeze({
-        webContentsDebugging: false,
-        swipeNavigationGestures: false,
-        zoomEnabled: true,
-        allowsInlineMediaPlayback: false,
-        extraGestureRecognizers: [],
-      }),
+      navigationDelegate: (request) =>
+        twitterNavigationRule(request, (url) => _launchApp(url, links)),
     });
-    this.pages.push(
-      deps.homePage?.(homeKey) ?? <HomePage globalKey={homeKey} />,
-      deps.contactPage?.(this.webPanelConfig) ?? <ContactPage webView={this.webPanelConfig} />,
-    );
+    this.pages = [
+      <HomePage key="on-air" />,
+      <ContactPage key="contact" webView={this.webPanelConfig} />,
+    ];
   }
 
   private get controller(): WebPanelController {
@@ -124,35 +76,33 @@ export class _MasterDashBoardState {
     return this._webViewController;
   }
 
+  /** The panel's page, read once per live panel and handed over as it is. */
   async loadAsset(): Promise<void> {
-    const html = await this.deps.readHtml();
-    void this.controller.loadUrl(htmlDataUri(html));
+    const controller = this.controller;
+    const html = await this.readPanelPage();
+    await controller.loadHtml(html);
   }
 
   async injectTouchListener(): Promise<void> {
     await this.controller.runJavaScript(TOUCH_LISTENER_SCRIPT).catch(() => undefined);
   }
-
-  /** The connectivity watch starts with the first build only. */
-  startWatchOnce(context: WatchContext): void {
-    if (this.watching) return;
-    this.watching = true;
-    void this.deps.isNetworkAvailable(context);
-  }
 }
 
-type Props = { readonly deps?: DashboardDeps };
+function createDashboardState({ readPanelPage, links }: AppServices): _MasterDashBoardState {
+  return new _MasterDashBoardState(readPanelPage, links);
+}
 
 /** Two tabs, On Air and Contact; only the selected page exists, and each showing starts anew. */
-export function MasterDashBoard({ deps = defaultDeps }: Props) {
-  const [state] = useState(() => new _MasterDashBoardState(deps));
+export function MasterDashBoard() {
+  const services = useServices();
+  const [state] = useState(() => createDashboardState(services));
   const [selectedTab, setSelectedTab] = useState(0);
-  const notices = useNotices();
-  const [watchContext] = useState<WatchContext>(() => ({ notices }));
+  const { watch } = services;
 
+  // The first build starts the connectivity watch, once for the app's life.
   useEffect(() => {
-    state.startWatchOnce(watchContext);
-  }, [state, watchContext]);
+    watch.isNetworkAvailable();
+  }, [watch]);
 
   const onTabTapped = (index: number) => setSelectedTab(index);
   const barHeight = useBottomBarHeight();

@@ -108,8 +108,7 @@ function setup({
       locateAt.push(Date.now());
       return answer.next();
     },
-    now: () => Date.now(),
-    appFlags: { isInternetConnected: true, isFirstLaunch: false },
+    isOnline: () => true,
     station: TEST_STATION,
     ...(withKeeper && { keeper }),
     inForeground,

@@ -129,8 +129,7 @@ describe('watching a real status page on loopback', () => {
     const service = new PlaybackService({
       player: () => player,
       locate: async () => STREAM,
-      now: () => Date.now(),
-      appFlags: { isInternetConnected: true, isFirstLaunch: false },
+      isOnline: () => true,
       station: TEST_STATION,
       nowPlaying: { statusUrl: url, get: httpGet },
     });
@@ -139,16 +138,16 @@ describe('watching a real status page on loopback', () => {
     await new Promise((r) => setTimeout(r, 100));
     // Not playing: nothing is asked for.
     const before = asked();
-    expect(service.nowPlayingTitle).toBeNull();
+    expect(service.snapshot.title).toBeNull();
     await service._playStreaming();
-    await until(() => service.nowPlayingTitle !== null);
+    await until(() => service.snapshot.title !== null);
     expect(asked()).toBeGreaterThan(before);
-    expect(service.nowPlayingTitle).toBe('Live Session');
+    expect(service.snapshot.title).toBe('Live Session');
     const info = player.calls.filter((c) => c.op === 'updateInfo').at(-1);
     expect(info).toMatchObject({
       info: { displayTitle: 'Live Session', album: '23.5 VELM Kestrova' },
     });
     await service._pauseStreaming();
-    expect(service.nowPlayingTitle).toBeNull();
+    expect(service.snapshot.title).toBeNull();
   });
 });

@@ -29,7 +29,8 @@ const FAULTS: Record<string, (player: FakePlayer) => void> = {
 type Setup = {
   service: PlaybackService;
   player: FakePlayer;
-  deps: PlaybackDeps & { appFlags: { isInternetConnected: boolean; isFirstLaunch: boolean } };
+  deps: PlaybackDeps;
+  online: { value: boolean };
   locateAt: number[];
   answer: { next: () => Promise<string> };
 };
@@ -38,19 +39,19 @@ function setup(): Setup {
   const player = new FakePlayer();
   const locateAt: number[] = [];
   const answer = { next: async () => STREAM };
-  const deps = {
+  const online = { value: true };
+  const deps: PlaybackDeps = {
     player: () => player,
     locate: () => {
       locateAt.push(Date.now());
       return answer.next();
     },
-    now: () => Date.now(),
-    appFlags: { isInternetConnected: true, isFirstLaunch: false },
+    isOnline: () => online.value,
     station: TEST_STATION,
   };
   const service = new PlaybackService(deps);
   service.subscribe(() => undefined);
-  return { service, player, deps, locateAt, answer };
+  return { service, player, deps, online, locateAt, answer };
 }
 
 /** Lets the clock run, one second at a time, moving the playing position while `flowing`. */
@@ -158,11 +159,11 @@ describe('recovery', () => {
   test('no attempt while offline; the next one after the connection is back', async () => {
     const s = setup();
     await listening(s);
-    s.deps.appFlags.isInternetConnected = false;
+    s.online.value = false;
     FAULTS['web error']!(s.player);
     await run(s, 40_000, () => false);
     expect(s.locateAt).toHaveLength(1);
-    s.deps.appFlags.isInternetConnected = true;
+    s.online.value = true;
     await run(s, 31_000, () => true);
     expect(s.locateAt).toHaveLength(2);
   });

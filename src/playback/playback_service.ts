@@ -1,28 +1,36 @@
-import type { NowPlayingInfo } from '../constants/audio_settings';
-import type { AppFlags } from '../connectivity/app_flags';
 import type { HttpGet } from '../platform/locator/http_get';
 import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
 import { LocatorError } from '../platform/locator/locator_error';
 import {
   isRecoverablePlayerError,
   PlayerLoadError,
+  type NowPlayingInfo,
   type PlayerEvent,
   type StreamPlayer,
 } from '../platform/player/stream_player';
+import { Listeners } from '../util/listeners';
 import { within } from '../util/time_limit';
 import { NowPlayingWatch } from './now_playing';
+import {
+  LOCATING,
+  OFFLINE,
+  OFFLINE_TRYING,
+  onAirFlags,
+  PLAYING,
+  READY,
+  RECOVERING,
+  type OnAirFlags,
+  type PlaybackState,
+} from './playback_state';
 import { parseStreamUrl, StreamUrlError } from './stream_url';
 
-export type OnAirFlags = {
-  readonly isPlaying: boolean;
-  readonly isLoading: boolean;
-  readonly isStreamAvailable: boolean;
-};
+export type { OnAirFlags, PlaybackState } from './playback_state';
 
-export const INITIAL_ON_AIR_FLAGS: OnAirFlags = {
-  isPlaying: false,
-  isLoading: true,
-  isStreamAvailable: true,
+/** What the On Air screen reads: the state and what is on air, replaced at every change. */
+export type PlaybackSnapshot = {
+  readonly state: PlaybackState;
+  /** What is on air now, while playing and known; null otherwise. */
+  readonly title: string | null;
 };
 
 /** "1" starts playback once the stream is loaded; anything else only loads it. */
@@ -32,13 +40,9 @@ export type PlaybackDeps = {
   readonly player: () => StreamPlayer;
   /** Asks the station's locator; the signal aborts a request whose answer is no longer wanted. */
   readonly locate: (signal: AbortSignal) => Promise<string>;
-  readonly now: () => number;
-  readonly appFlags: AppFlags;
-  readonly station: {
-    readonly stationTitle: string;
-    readonly stationLabel: string;
-    readonly nowPlayingNotice: string;
-  };
+  /** Whether the connectivity watch last found the internet reachable. */
+  readonly isOnline: () => boolean;
+  readonly station: { readonly stationTitle: string; readonly stationLabel: string };
   /** The station server's status page (Icecast's `/status-json.xsl`), for what is on air. */
   readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
   /** Keeps timers and the CPU going with the screen off while the listener wants audio. */
@@ -82,16 +86,18 @@ type Recovery = {
   inFlight: boolean;
 };
 
-type Listener = () => void;
-
 /**
  * Owns the one player's use: the preparation in flight (only the newest locator request and the
- * newest preparation may still touch the flags and the player), the On Air flags as one
- * observable state, and the recovery of a stream that breaks while the listener wants audio.
+ * newest preparation may still touch the state and the player), the playback state that the On
+ * Air screen shows, and the recovery of a stream that breaks while the listener wants audio.
  */
 export class PlaybackService {
-  private current: OnAirFlags = INITIAL_ON_AIR_FLAGS;
-  private readonly listeners = new Set<Listener>();
+  private current: PlaybackSnapshot = { state: LOCATING, title: null };
+  private readonly listeners = new Listeners();
+  /** A locator request or the load of its answer is under way (or the locator failed). */
+  private loading = false;
+  /** On Air screens attached now: a regained connection restarts the stream only under one. */
+  private screens = 0;
   private latestLocatorRequest = 0;
   private latestPreparation = 0;
   private locatorAbort: AbortController | null = null;
@@ -108,7 +114,6 @@ export class PlaybackService {
   private playerSubscribed = false;
   /** The address of the stream the player was last given. */
   private streamUrl: string | null = null;
-  private onAirTitle: string | null = null;
   private readonly titleWatch: NowPlayingWatch | null;
   /** What the keeper was last told: timers kept, CPU kept awake. */
   private kept = { timers: false, awake: false };
@@ -119,44 +124,45 @@ export class PlaybackService {
       ? new NowPlayingWatch({
           statusUrl: source.statusUrl,
           get: source.get,
-          isOnline: () => deps.appFlags.isInternetConnected,
+          isOnline: deps.isOnline,
           onTitle: (title) => this.showTitle(title),
         })
       : null;
   }
 
-  /** What is on air now, while playing and known; null otherwise. */
-  get nowPlayingTitle(): string | null {
-    return this.onAirTitle;
-  }
-
-  /** Timing of pauses, stalls and retries; the wall clock of `deps.now` stamps the records. */
+  /** Timing of pauses, stalls and retries. */
   private clock(): number {
     return Date.now();
   }
 
-  get flags(): OnAirFlags {
+  get snapshot(): PlaybackSnapshot {
     return this.current;
+  }
+
+  get state(): PlaybackState {
+    return this.current.state;
+  }
+
+  /** The three On Air flags, as the state stands for them. */
+  get flags(): OnAirFlags {
+    return onAirFlags(this.current.state);
   }
 
   get isRecovering(): boolean {
     return this.recovery !== null;
   }
 
-  subscribe(listener: Listener): () => void {
+  /** Hears every change of the snapshot. */
+  subscribe(listener: () => void): () => void {
     this.listenToPlayer();
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
-  setFlags(change: Partial<OnAirFlags>): void {
-    this.current = { ...this.current, ...change };
+  private set(state: PlaybackState): void {
+    if (state === this.current.state) return;
+    this.current = { ...this.current, state };
     this.followTitle();
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   // --- what is on air ---
@@ -164,44 +170,60 @@ export class PlaybackService {
   /** The title is asked for only while the stream plays. */
   private followTitle(): void {
     if (!this.titleWatch) return;
-    if (this.current.isPlaying && this.streamUrl !== null) this.titleWatch.start(this.streamUrl);
+    if (this.flags.isPlaying && this.streamUrl !== null) this.titleWatch.start(this.streamUrl);
     else this.titleWatch.stop();
   }
 
   private showTitle(title: string | null): void {
-    if (title === this.onAirTitle) return;
-    this.onAirTitle = title;
+    if (title === this.current.title) return;
+    this.current = { ...this.current, title };
     this.deps.player().updateInfo(this.nowPlaying());
-    this.notify();
+    this.listeners.notify();
   }
 
-  /** A fresh On Air state's start values, set before its first drawing. */
-  resetFlags(flags: OnAirFlags): void {
-    this.current = flags;
+  // --- the On Air screen ---
+
+  /** An On Air screen is shown until the returned call; while one is, reconnection restarts. */
+  attachScreen(): () => void {
+    this.screens += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.screens -= 1;
+    };
   }
 
   /**
-   * The start-up of a new On Air state: take over a playing player (or a recovery under way),
+   * The start-up of a new On Air screen: take over a playing player (or a recovery under way),
    * or locate and load the stream.
    */
   startScreen(): void {
     this.listenToPlayer();
     const player = this.deps.player();
     if (this.recovery) {
-      this.resetFlags({ isPlaying: false, isLoading: true, isStreamAvailable: true });
+      this.set(RECOVERING);
     } else if (player.playing) {
-      this.resetFlags({ isPlaying: true, isLoading: false, isStreamAvailable: true });
+      this.set(PLAYING);
     } else {
-      this.resetFlags(INITIAL_ON_AIR_FLAGS);
+      this.set(LOCATING);
       void this.initializePlayer('0');
     }
   }
 
+  /** The connection is back: the stream is fetched and started again under a shown On Air. */
+  connectionRegained(): void {
+    if (this.screens > 0) void this.initializePlayer('1');
+  }
+
+  // --- the operations ---
+
   async initializePlayer(autoPlay: AutoPlay): Promise<void> {
-    if (!this.deps.appFlags.isInternetConnected) return;
+    if (!this.deps.isOnline()) return;
     // A restart (Refresh, a regained connection) takes over from any recovery under way.
     if (autoPlay === '1') this.cancelRecovery();
-    this.setFlags({ isPlaying: false, isLoading: true, isStreamAvailable: true });
+    this.loading = true;
+    this.set(LOCATING);
     const request = ++this.latestLocatorRequest;
     let streamUrl: string;
     try {
@@ -223,22 +245,36 @@ export class PlaybackService {
     } catch (error) {
       if (!isRecoverable(error)) throw error;
       if (superseded()) return;
-      this.setFlags({ isStreamAvailable: false, isLoading: false });
+      this.set(this.flags.isPlaying ? OFFLINE_TRYING : OFFLINE);
     }
     if (superseded()) return;
+    this.loading = false;
     if (autoPlay === '1' && this.mayStartPlayback()) {
-      this.setFlags({ isPlaying: true, isLoading: false });
+      this.set(this.withPlaying());
       this.wantsAudio = true;
       this.openedAt = null;
       this.followKeepAlive();
       await player.play();
-    } else {
-      this.setFlags({ isLoading: false });
+    } else if (this.state.kind === 'locating' || this.state.kind === 'recovering') {
+      this.set(READY);
     }
   }
 
+  /** The state once playback has been asked for. */
+  private withPlaying(): PlaybackState {
+    return this.flags.isStreamAvailable ? PLAYING : OFFLINE_TRYING;
+  }
+
+  /** The state once playback has been paused or stopped. */
+  private withoutPlaying(): PlaybackState {
+    const { state } = this;
+    if (state.kind === 'offline') return OFFLINE;
+    if (state.kind === 'playing') return this.loading ? LOCATING : READY;
+    return state;
+  }
+
   async _playStreaming(): Promise<void> {
-    this.setFlags({ isPlaying: true });
+    this.set(this.withPlaying());
     this.wantsAudio = true;
     this.followKeepAlive();
     const player = this.deps.player();
@@ -254,23 +290,26 @@ export class PlaybackService {
   }
 
   async _pauseStreaming(): Promise<void> {
-    this.setFlags({ isPlaying: false });
+    this.set(this.withoutPlaying());
     this.listenerPaused();
     await this.deps.player().pause();
   }
 
   async _stopStreaming(): Promise<void> {
-    const wasPlaying = this.current.isPlaying;
-    this.setFlags({ isPlaying: false });
-    this.listenerPaused();
-    if (wasPlaying) await this.deps.player().stop();
+    await this.stopAndShow(this.withoutPlaying());
   }
 
   /** Refresh: everything under way gives way to a fresh start (the stop ends any recovery). */
   refresh(): void {
-    this.setFlags({ isLoading: true, isStreamAvailable: true });
-    void this._stopStreaming();
+    void this.stopAndShow(LOCATING);
     void this.initializePlayer('1');
+  }
+
+  private async stopAndShow(next: PlaybackState): Promise<void> {
+    const wasPlaying = this.flags.isPlaying;
+    this.set(next);
+    this.listenerPaused();
+    if (wasPlaying) await this.deps.player().stop();
   }
 
   private listenerPaused(): void {
@@ -289,15 +328,13 @@ export class PlaybackService {
   }
 
   private nowPlaying(): NowPlayingInfo {
-    const { now, station } = this.deps;
+    const { station } = this.deps;
+    const { title } = this.current;
     return {
-      id: String(Math.trunc(now())),
       title: station.stationTitle,
       album: station.stationLabel,
-      playable: true,
-      displayDescription: station.nowPlayingNotice,
       // What is on air leads the lock screen and the notification; the station comes after it.
-      ...(this.onAirTitle !== null && { displayTitle: this.onAirTitle }),
+      ...(title !== null && { displayTitle: title }),
     };
   }
 
@@ -328,7 +365,7 @@ export class PlaybackService {
         // Play from the lock screen, a headset or the end of a passing interruption.
         this.wantsAudio = true;
         this.pausedAt = null;
-        if (!this.recovery && !this.current.isPlaying) this.setFlags({ isPlaying: true });
+        if (!this.recovery && !this.flags.isPlaying) this.set(this.withPlaying());
       } else if (this.wantsAudio && (!this.recovery || event.by === 'system')) {
         // Paused by the system controls, by another app taking the audio, by unplugged
         // headphones: a recovery under way ends too, or it would play again on the speaker.
@@ -378,9 +415,8 @@ export class PlaybackService {
   }
 
   private systemPaused(): void {
-    if (this.current.isPlaying || this.current.isLoading) {
-      this.setFlags({ isPlaying: false, isLoading: false, isStreamAvailable: true });
-    }
+    const { isPlaying, isLoading } = this.flags;
+    if (isPlaying || isLoading) this.set(READY);
     this.listenerPaused();
   }
 
@@ -425,11 +461,11 @@ export class PlaybackService {
   private onFault(): void {
     if (!this.wantsAudio) return;
     this.healthySince = null;
-    if (!this.recovery && !this.current.isStreamAvailable) {
+    if (!this.recovery && !this.flags.isStreamAvailable) {
       // A play request on a stream that could not be opened, failing again: nothing was heard,
       // so there is nothing to recover. It ends where it began, at the offline text.
       this.wantsAudio = false;
-      this.setFlags({ isPlaying: false, isLoading: false });
+      this.set(OFFLINE);
       void this.deps.player().stop();
       this.updateWatchdog();
       return;
@@ -438,7 +474,7 @@ export class PlaybackService {
       this.recovery = { startedAt: this.clock(), attempt: 0, timer: null, inFlight: false };
       this.followKeepAlive();
     }
-    this.setFlags({ isPlaying: false, isLoading: true, isStreamAvailable: true });
+    this.set(RECOVERING);
     this.updateWatchdog();
     this.scheduleAttempt();
   }
@@ -467,7 +503,7 @@ export class PlaybackService {
 
   private async attempt(recovery: Recovery): Promise<void> {
     if (this.recovery !== recovery) return;
-    if (!this.deps.appFlags.isInternetConnected) {
+    if (!this.deps.isOnline()) {
       this.scheduleAttempt();
       return;
     }
@@ -496,13 +532,13 @@ export class PlaybackService {
         this.cancelRecovery();
         this.wantsAudio = false;
         this.openedAt = this.clock();
-        this.setFlags({ isPlaying: false, isLoading: false, isStreamAvailable: true });
+        this.set(READY);
         this.updateWatchdog();
         return;
       }
       this.openedAt = null;
       this.lastProgressAt = this.clock();
-      this.setFlags({ isPlaying: true, isLoading: false, isStreamAvailable: true });
+      this.set(PLAYING);
       await player.play();
     } catch (error) {
       if (!isRecoverable(error)) throw error;
@@ -515,9 +551,18 @@ export class PlaybackService {
   private giveUp(): void {
     this.cancelRecovery();
     this.wantsAudio = false;
-    this.setFlags({ isPlaying: false, isLoading: false, isStreamAvailable: false });
+    this.set(OFFLINE);
     void this.deps.player().stop();
     this.updateWatchdog();
+  }
+
+  /** Ends every timer and request of the service (the app's end, a test's). */
+  dispose(): void {
+    this.cancelRecovery();
+    this.wantsAudio = false;
+    this.updateWatchdog();
+    this.titleWatch?.stop();
+    this.locatorAbort?.abort();
   }
 
   private cancelRecovery(): void {

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../util/web_address';
 import { parseWebUrl } from '../util/web_url';
 
 /** The stream URL is outside input: the player only gets web streams, never local files or scripts. */
@@ -22,9 +23,8 @@ export function parseStreamUrl(text: string, parse: (text: string) => URL = pars
   } catch (error) {
     throw new StreamUrlError(String(error));
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new StreamUrlError(`Not a web stream: ${url.protocol}`);
+  if (!isWebAddress(url)) {
+    throw new StreamUrlError(`Not a web stream with a host: ${url.protocol}`);
   }
-  if (!url.hostname) throw new StreamUrlError('A stream URL needs a host');
   return url.href;
 }

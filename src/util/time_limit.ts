@@ -1,14 +1,21 @@
+import { realTimers, type Timers } from './timers';
+
 /** Rejects with `error()` when the promise has not settled within `ms`. */
-export function within<T>(promise: Promise<T>, ms: number, error: () => Error): Promise<T> {
+export function within<T>(
+  promise: Promise<T>,
+  ms: number,
+  error: () => Error,
+  timers: Timers = realTimers,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(error()), ms);
+    const timer = timers.setTimeout(() => reject(error()), ms);
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        timers.clearTimeout(timer);
         resolve(value);
       },
       (reason: unknown) => {
-        clearTimeout(timer);
+        timers.clearTimeout(timer);
         reject(reason);
       },
     );

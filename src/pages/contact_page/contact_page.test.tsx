@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServices } from '../../../test-support/fake_services';
+
 import { flush } from '../../../test-support/flush';
 
 import { LOADER_OVERLAY_MS } from '../../components/loader_overlay';
 import type { LaunchMode, LinkLauncher } from '../../platform/links/link_launcher';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
+import { ServicesProvider } from '../../services/app_services';
 import { ContactPage, _launchApp } from './contact_page';
 import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 
@@ -65,18 +68,24 @@ describe('_launchApp', () => {
   });
 });
 
-const config = {
-  initialUrl: 'about:blank',
+const config: WebPanelConfig = {
   width: 500,
   height: 400,
   onWebViewCreated: () => undefined,
   onPageFinished: () => undefined,
-} as unknown as WebPanelConfig;
+  navigationDelegate: () => 'navigate',
+};
 
 function renderContact() {
   const { launcher, calls } = scriptedLauncher();
-  const view = render(<ContactPage webView={config} links={launcher} />);
-  return { ...view, calls };
+  const { services } = fakeServices();
+  const page = () => (
+    <ServicesProvider services={{ ...services, links: launcher }}>
+      <ContactPage webView={config} />
+    </ServicesProvider>
+  );
+  const view = render(page());
+  return { ...view, calls, page };
 }
 
 fakeTimersInEachTest();
@@ -127,20 +136,20 @@ describe('the contact screen', () => {
 
 describe('the web panel loader', () => {
   test('covers the panel for 2400 ms, then goes for good', () => {
-    const { rerender } = renderContact();
+    const { rerender, page } = renderContact();
     act(() => jest.advanceTimersByTime(LOADER_OVERLAY_MS - 1));
     expect(screen.getByTestId('web-panel-loader')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('web-panel-loader')).toBeNull();
-    rerender(<ContactPage webView={config} links={scriptedLauncher().launcher} />);
+    rerender(page());
     act(() => jest.advanceTimersByTime(LOADER_OVERLAY_MS * 2));
     expect(screen.queryByTestId('web-panel-loader')).toBeNull();
   });
 
   test('a redraw at 2000 ms pushes the end to 4400 ms', () => {
-    const { rerender } = renderContact();
+    const { rerender, page } = renderContact();
     act(() => jest.advanceTimersByTime(2000));
-    rerender(<ContactPage webView={config} links={scriptedLauncher().launcher} />);
+    rerender(page());
     act(() => jest.advanceTimersByTime(2399));
     expect(screen.getByTestId('web-panel-loader')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));

@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station } from '../../config/station';
-import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
+import type { LinkLauncher } from '../../platform/links/link_launcher';
 import { parseWebUrl } from '../../util/web_url';
 import { WebPanel } from '../../platform/web_panel/web_panel';
+import { useServices } from '../../services/app_services';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';
 import { artwork } from '../../theme/artwork';
@@ -29,10 +30,7 @@ const SOCIAL_ICONS: Readonly<Record<string, { icon: number; size: number }>> = {
  * the launcher's default mode (the in-app browser view for web links). "Not opened" is no
  * failure, and nothing is ever shown to the listener.
  */
-export async function _launchApp(
-  link: string,
-  launcher: LinkLauncher = linkLauncher,
-): Promise<void> {
+export async function _launchApp(link: string, launcher: LinkLauncher): Promise<void> {
   try {
     parseWebUrl(link);
     await launcher.launch(link, 'externalApplication');
@@ -46,13 +44,11 @@ export async function _launchApp(
   }
 }
 
-type Props = {
-  readonly webView: WebPanelConfig;
-  readonly links?: LinkLauncher;
-};
+type Props = { readonly webView: WebPanelConfig };
 
 /** The Contact tab: organisation, bookings, social profiles and the web panel, never scrolling. */
-export function ContactPage({ webView, links = linkLauncher }: Props) {
+export function ContactPage({ webView }: Props) {
+  const { links } = useServices();
   const { height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const barSpace = useBottomBarSpace();

@@ -1,44 +1,42 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { flush } from '../../../test-support/flush';
-
-import { FakePlayer } from '../../../test-support/fake_player';
-import { TEST_STATION } from '../../../test-support/test_station';
-import { GlobalKey } from '../../components/global_key';
-import { LocatorError } from '../../platform/locator/stream_locator';
-import type { LinkLauncher } from '../../platform/links/link_launcher';
-import { FIRST_LAUNCH_QUIET_MS, HomePage } from './home_page';
-import type { HomePageDeps, HomePageState } from './home_page_state';
+import { fakeServices, renderWithServices, TEST_STREAM } from '../../../test-support/fake_services';
 import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
-
-const STREAM = 'http://127.0.0.1:9/live.wav';
+import { flush } from '../../../test-support/flush';
+import { FakePlayer } from '../../../test-support/fake_player';
+import { ConnectionState, FIRST_LAUNCH_QUIET_MS } from '../../connectivity/connection_state';
+import { LocatorError } from '../../platform/locator/stream_locator';
+import { HomePage } from './home_page';
 
 type Locate = () => Promise<string>;
 
 function renderHome({
   playing = false,
-  locate = (async () => STREAM) as Locate,
+  locate = (async () => TEST_STREAM) as Locate,
   connected = true,
   strict = false,
 } = {}) {
   const player = new FakePlayer();
   player.playing = playing;
-  const appFlags = { isInternetConnected: connected, isFirstLaunch: true };
-  const locateFn = jest.fn(locate);
-  const deps: HomePageDeps = {
-    player: () => player,
-    locate: locateFn,
-    now: () => 42,
-    appFlags,
-    station: TEST_STATION,
-  };
-  const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
-  const key = new GlobalKey<HomePageState>();
-  const page = <HomePage deps={deps} links={links} globalKey={key} />;
-  const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
-  return { ...view, player, appFlags, locate: locateFn, links, key };
+  const fake = fakeServices({ player, locate, connected });
+  // Every subscription to the service that is still open.
+  const subscribe = fake.playback.subscribe.bind(fake.playback);
+  let listening = 0;
+  jest.spyOn(fake.playback, 'subscribe').mockImplementation((listener) => {
+    listening += 1;
+    const cancel = subscribe(listener);
+    let open = true;
+    return () => {
+      if (open) listening -= 1;
+      open = false;
+      cancel();
+    };
+  });
+  const page = <HomePage />;
+  const view = renderWithServices(strict ? <StrictMode>{page}</StrictMode> : page, fake.services);
+  return { ...view, ...fake, listening: () => listening };
 }
 
 const centre = () => screen.getByTestId('centre-block');
@@ -47,13 +45,24 @@ const centre = () => screen.getByTestId('centre-block');
 fakeTimersInEachTest();
 
 describe('under StrictMode (mount, unmount, mount again)', () => {
-  test('asks the locator once and reaches Play', async () => {
-    const { locate, key } = renderHome({ strict: true });
+  test('one locator request, one listener on the service, one quiet period; nothing left after', async () => {
+    const quiet = jest.spyOn(ConnectionState.prototype, 'startQuietPeriod');
+    const { locate, listening, unmount, connection, playback } = renderHome({ strict: true });
     await flush();
     expect(locate).toHaveBeenCalledTimes(1);
+    expect(listening()).toBe(1);
     expect(screen.getByTestId('play-animation')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Play' })).not.toBeBusy();
-    expect(key.currentState).not.toBeNull();
+    expect(quiet).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+    unmount();
+    expect(listening()).toBe(0);
+    act(() => jest.advanceTimersByTime(FIRST_LAUNCH_QUIET_MS));
+    expect(connection.isFirstLaunch).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    // Gone from the screen, it is no longer restarted by a regained connection.
+    playback.connectionRegained();
+    expect(locate).toHaveBeenCalledTimes(1);
   });
 
   test('a tap still redraws: Pause, then Play again', async () => {
@@ -145,9 +154,9 @@ describe('taps', () => {
   });
 
   test('Refresh while offline: the loader shows and no request is made', async () => {
-    const { appFlags, locate } = renderHome();
+    const { connection, locate } = renderHome();
     await flush();
-    appFlags.isInternetConnected = false;
+    connection.setConnected(false);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await flush();
     expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
@@ -192,22 +201,27 @@ describe('start-up', () => {
   });
 
   test('isFirstLaunch is cleared 4500 ms after the state starts, even if the screen has gone', () => {
-    const { appFlags, unmount } = renderHome({
+    const { connection, unmount } = renderHome({
       locate: () => new Promise<string>(() => undefined),
     });
     act(() => jest.advanceTimersByTime(FIRST_LAUNCH_QUIET_MS - 1));
-    expect(appFlags.isFirstLaunch).toBe(true);
+    expect(connection.isFirstLaunch).toBe(true);
     unmount();
     act(() => jest.advanceTimersByTime(1));
-    expect(appFlags.isFirstLaunch).toBe(false);
+    expect(connection.isFirstLaunch).toBe(false);
   });
 
-  test('the global key holds the live state and lets go when the screen goes', async () => {
-    const { key, unmount } = renderHome();
+  test('a regained connection restarts the stream while the screen is shown, not after', async () => {
+    const { locate, player, playback, unmount } = renderHome();
     await flush();
-    expect(key.currentState?.flags.isLoading).toBe(false);
+    act(() => playback.connectionRegained());
+    await flush();
+    expect(locate).toHaveBeenCalledTimes(2);
+    expect(player.ops.at(-1)).toBe('play');
     unmount();
-    expect(key.currentState).toBeNull();
+    playback.connectionRegained();
+    await flush();
+    expect(locate).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,67 +6,44 @@ import { AssetImage, AssetImageBackground } from '../../components/asset_image';
 import { useBottomBarSpace } from '../../components/bottom_bar';
 import { useScreenSize } from '../../components/screen_frame';
 import { LottieAnimation } from '../../components/lottie_animation';
-import type { GlobalKey } from '../../components/global_key';
 import { station } from '../../config/station';
-import { linkLauncher, type LinkLauncher } from '../../platform/links/link_launcher';
+import { onAirView } from '../../playback/playback_state';
+import { useServices } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
-import { appFlags } from '../../connectivity/app_flags';
-import { PlaybackService, type PlaybackDeps } from '../../playback/playback_service';
-import { playbackService } from './home_page_deps';
-import { HomePageState } from './home_page_state';
 
 const { loader: loaderAnimation, play: playAnimation } = animations;
 const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon } = artwork;
 
-export const FIRST_LAUNCH_QUIET_MS = 4500;
-
-type Props = {
-  readonly globalKey?: GlobalKey<HomePageState>;
-  /** A playback service of its own (tests); the app's shared one otherwise. */
-  readonly deps?: PlaybackDeps;
-  readonly links?: LinkLauncher;
-};
-
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
-export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
-  const [service] = useState(() => (deps ? new PlaybackService(deps) : playbackService()));
-  const flagsOfApp = deps?.appFlags ?? appFlags;
-  const [state] = useState(() => new HomePageState(service));
-  const flags = useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.flags,
+export function HomePage() {
+  const { playback, connection, links } = useServices();
+  const snapshot = useSyncExternalStore(
+    (listener) => playback.subscribe(listener),
+    () => playback.snapshot,
   );
-  useEffect(() => {
-    state.attach();
-    const unbind = globalKey?.bind(state);
-    return () => {
-      unbind?.();
-      state.detach();
-    };
-  }, [globalKey, state]);
-  // The start-up steps, once per state (StrictMode's second mount finds them done).
-  useEffect(() => {
-    if (!state.start()) return;
-    setTimeout(() => {
-      flagsOfApp.isFirstLaunch = false;
-    }, FIRST_LAUNCH_QUIET_MS);
-  }, [state, flagsOfApp]);
+  // Each shown screen starts once: StrictMode's second mount finds its start-up done. Before the
+  // first paint, so a new screen never shows the last one's state for a frame.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    const detach = playback.attachScreen();
+    if (!started.current) {
+      started.current = true;
+      playback.startScreen();
+      connection.startQuietPeriod();
+    }
+    return detach;
+  }, [playback, connection]);
 
-  const onAirTitle = useSyncExternalStore(
-    (listener) => service.subscribe(listener),
-    () => service.nowPlayingTitle,
-  );
   const { height } = useScreenSize();
   const barSpace = useBottomBarSpace();
   const { top } = useSafeAreaInsets();
-  const { isPlaying, isLoading, isStreamAvailable } = flags;
-  const showsLoader = isStreamAvailable && !isPlaying && isLoading;
+  const view = onAirView(snapshot.state, snapshot.title);
 
   const onCentreTap = () => {
-    void (state.flags.isPlaying ? state._pauseStreaming() : state._playStreaming());
+    void (playback.flags.isPlaying ? playback._pauseStreaming() : playback._playStreaming());
   };
-  const onRefresh = useCallback(() => state.refresh(), [state]);
+  const onRefresh = useCallback(() => playback.refresh(), [playback]);
   const onShare = useCallback(() => {
     links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);
   }, [links]);
@@ -93,14 +70,14 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
             <View style={[styles.centreArea, styles.centred]} pointerEvents="box-none">
               <Pressable
                 role="button"
-                aria-label={isPlaying ? 'Pause' : 'Play'}
-                aria-busy={showsLoader}
+                aria-label={view.action}
+                aria-busy={view.busy}
                 onPress={onCentreTap}
                 testID="centre-block"
               >
-                {isStreamAvailable ? (
+                {view.centre !== 'offline' ? (
                   <View>
-                    {isPlaying ? (
+                    {view.centre === 'pause' ? (
                       <View style={[styles.centred, { height: 0.1 * height }]} testID="pause-box">
                         <AssetImage
                           source={pauseIcon}
@@ -113,7 +90,7 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                         style={[styles.centred, { height: animationBox }]}
                         testID="animation-box"
                       >
-                        {isLoading ? (
+                        {view.centre === 'loader' ? (
                           <LottieAnimation
                             source={loaderAnimation}
                             size={Math.min(60, animationBox)}
@@ -136,7 +113,7 @@ export function HomePage({ globalKey, deps, links = linkLauncher }: Props) {
                 )}
               </Pressable>
             </View>
-            <StationLabel onAirTitle={onAirTitle} />
+            <StationLabel onAirTitle={view.title} />
             <RefreshControl onPress={onRefresh} />
           </AssetImageBackground>
         </View>

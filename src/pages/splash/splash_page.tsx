@@ -24,8 +24,8 @@ export function SplashPage({ navigation }: Props) {
     void SplashScreen.hideAsync().catch(() => undefined);
     prepareAnimations(Object.values(animations));
     lockToPortrait().catch(() => undefined); // browsers refuse the lock outside full screen
-    // Never cancelled: the splash is the frame's first route and nothing removes it earlier.
-    setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
   }, [navigation]);
 
   const { width, height } = useScreenSize();

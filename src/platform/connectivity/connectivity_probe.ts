@@ -1,7 +1,7 @@
 // Phones open real TCP connections through our own small native module (modules/tcp-probe);
 // the browser build uses connectivity_probe.web.ts.
 import TcpProbe from '../../../modules/tcp-probe';
-import type { Probe } from '../../connectivity/connectivity_checker';
+import type { Probe } from './probe_types';
 
 export type NativeTcpProbe = {
   probe(host: string, port: number, timeoutMs: number): Promise<boolean>;

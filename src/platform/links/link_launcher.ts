@@ -1,15 +1,13 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { isWebLink } from '../../util/web_address';
+
 export type LaunchMode = 'externalApplication' | 'platformDefault';
 
 /** Opens links outside the app's own screens. Resolves to whether something was opened. */
 export interface LinkLauncher {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
-}
-
-function isWebLink(url: string): boolean {
-  return /^https?:/i.test(url);
 }
 
 /**

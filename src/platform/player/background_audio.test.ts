@@ -1,7 +1,6 @@
 import { setAudioModeAsync } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { backgroundAudioSettings } from '../../constants/audio_settings';
 import { initBackgroundAudio } from './background_audio';
 
 describe('the audio session', () => {
@@ -21,7 +20,7 @@ describe('the audio session', () => {
     '%s: plays in the background, never mixed, never recording (%s)',
     async (platform, mode) => {
       Platform.OS = platform;
-      await initBackgroundAudio(backgroundAudioSettings);
+      await initBackgroundAudio();
       expect(jest.mocked(setAudioModeAsync).mock.lastCall?.[0]).toEqual({
         shouldPlayInBackground: true,
         playsInSilentMode: true,

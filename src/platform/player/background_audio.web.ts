@@ -1,7 +1,3 @@
 // Browser sibling of background_audio.ts: a page has no audio session to set up; the Media
 // Session controls come with the first play (web_stream_player.ts).
-import type { BackgroundAudioSettings } from '../../constants/audio_settings';
-
-export async function initBackgroundAudio(settings: BackgroundAudioSettings): Promise<void> {
-  void settings;
-}
+export async function initBackgroundAudio(): Promise<void> {}

@@ -1,10 +1,11 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
-import type { NowPlayingInfo } from '../../constants/audio_settings';
 import {
+  mediaControlTexts,
   PendingLoad,
   PlayerEvents,
   PlayerLoadError,
+  type NowPlayingInfo,
   type PlayerListener,
   type StreamPlayer,
 } from './stream_player';
@@ -34,17 +35,10 @@ export interface AudioEngine {
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
-/**
- * Lock-screen and notification texts. Android 13+ media controls show the title and the artist
- * line only (the album goes to a sub-text line they leave out), so the station rides in both.
- */
+/** Lock-screen and notification texts, in expo-audio's names. */
 export function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
-  return {
-    title: info.displayTitle ?? info.title,
-    artist: info.artist ?? info.album,
-    albumTitle: info.album,
-    ...(info.artUri !== undefined && { artworkUrl: info.artUri }),
-  };
+  const { title, artist, album } = mediaControlTexts(info);
+  return { title, artist, albumTitle: album };
 }
 
 /**

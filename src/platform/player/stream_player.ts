@@ -1,4 +1,29 @@
-import type { NowPlayingInfo } from '../../constants/audio_settings';
+import { Listeners } from '../../util/listeners';
+
+/** The record that travels with the stream to the player and the system media controls. */
+export type NowPlayingInfo = {
+  /** The station's title. */
+  readonly title: string;
+  /** The station's label. */
+  readonly album: string;
+  /** What is on air, when known: it leads the controls, before the station. */
+  readonly displayTitle?: string;
+};
+
+/** The texts of the system media controls (lock screen, notification, browser media session). */
+export type MediaControlTexts = {
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+};
+
+/**
+ * Android 13+ media controls show the title and the artist line only (the album goes to a
+ * sub-text line they leave out), so the station rides in both.
+ */
+export function mediaControlTexts(info: NowPlayingInfo): MediaControlTexts {
+  return { title: info.displayTitle ?? info.title, artist: info.album, album: info.album };
+}
 
 /** The stream could not be opened: bad address, unreachable host, undecodable audio. */
 export class PlayerLoadError extends Error {
@@ -104,19 +129,18 @@ export class PendingLoad {
 /** A player's listeners and its playing value; every change of the value is announced. */
 export class PlayerEvents {
   private value = false;
-  private readonly listeners = new Set<PlayerListener>();
+  private readonly listeners = new Listeners<[PlayerEvent]>();
 
   get playing(): boolean {
     return this.value;
   }
 
   subscribe(listener: PlayerListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   emit(event: PlayerEvent): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.notify(event);
   }
 
   setPlaying(playing: boolean, by: 'app' | 'system' = 'app'): void {

@@ -1,8 +1,9 @@
-import type { NowPlayingInfo } from '../../constants/audio_settings';
 import {
+  mediaControlTexts,
   PendingLoad,
   PlayerEvents,
   PlayerLoadError,
+  type NowPlayingInfo,
   type PlayerListener,
   type StreamPlayer,
 } from './stream_player';
@@ -178,12 +179,7 @@ export class WebStreamPlayer implements StreamPlayer {
   private updateMetadata(): void {
     const session = mediaSession();
     if (!session || !this.sessionActive || this.source === null) return;
-    const { info } = this.source;
-    session.metadata = new MediaMetadata({
-      title: info.displayTitle ?? info.title,
-      artist: info.artist ?? info.album,
-      album: info.album,
-    });
+    session.metadata = new MediaMetadata(mediaControlTexts(this.source.info));
     this.updateSession();
   }
 

@@ -76,14 +76,9 @@ jest.mock('react-native-webview', () => {
 });
 
 function showPanel() {
-  const openLink = jest.fn(async () => undefined);
-  const dashboard = new _MasterDashBoardState({
-    readHtml: async () => PAGE,
-    openLink,
-    isNetworkAvailable: async () => undefined,
-    homePage: () => <></>,
-    contactPage: () => <></>,
-  });
+  // What leaves the panel goes to another application through the app's links launcher.
+  const openLink = jest.fn(async () => true);
+  const dashboard = new _MasterDashBoardState(async () => PAGE, { launch: openLink });
   render(<WebPanel config={dashboard.webPanelConfig} />);
   return { openLink };
 }

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { BLANK_SOURCE, ownLoadUrl, phoneWebSource, type PhoneWebSource } from './web_panel_source';
+import { BLANK_SOURCE, inlineSource, type PhoneWebSource } from './web_panel_source';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 /**
  * One live web view built from a WebPanelConfig. react-native-webview has neither a created
- * callback nor a load-URL call on its ref, so this component gives the app both.
+ * callback nor a load call on its ref, so this component gives the app both.
  *
  * On iOS the view asks `onShouldStartLoadWithRequest` about every navigation, the loads the app
  * itself starts included; Android asks only about navigations the page starts. The app's own
@@ -18,17 +18,14 @@ import type { WebPanelController, WebPanelProps } from './web_panel_types';
 export function WebPanel({ config, testID }: WebPanelProps) {
   // react-native-webview 14 types the ref by its extra props; this view takes none beyond its own.
   const webView = useRef<WebView<object>>(null);
-  const [source, setSource] = useState<PhoneWebSource>(
-    () => phoneWebSource(config.initialUrl) ?? BLANK_SOURCE,
-  );
-  const pendingOwnLoad = useRef<string | null>(ownLoadUrl(source));
+  const [source, setSource] = useState<PhoneWebSource>(BLANK_SOURCE);
+  const pendingOwnLoad = useRef<string | null>(source.baseUrl);
   const controller = useMemo<WebPanelController>(
     () => ({
-      loadUrl: async (next) => {
-        const nextSource = phoneWebSource(next);
-        if (!nextSource) return;
-        pendingOwnLoad.current = ownLoadUrl(nextSource);
-        setSource(nextSource);
+      loadHtml: async (html) => {
+        const next = inlineSource(html);
+        pendingOwnLoad.current = next.baseUrl;
+        setSource(next);
       },
       runJavaScript: async (script) => {
         // The trailing `true` keeps the injected script's value from being reported back.
@@ -59,19 +56,16 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       source={source}
       originWhitelist={['*']}
       style={[styles.panel, { width: config.width, height: config.height }]}
-      {...(config.userAgent !== null && { userAgent: config.userAgent })}
-      javaScriptEnabled={config.javascriptMode === 'unrestricted'}
-      mediaPlaybackRequiresUserAction={config.initialMediaPlaybackPolicy !== 'alwaysAllow'}
-      allowsInlineMediaPlayback={config.mobileSettings.allowsInlineMediaPlayback}
-      webviewDebuggingEnabled={config.mobileSettings.webContentsDebugging}
-      allowsBackForwardNavigationGestures={config.mobileSettings.swipeNavigationGestures}
-      setBuiltInZoomControls={config.mobileSettings.zoomEnabled}
-      scalesPageToFit={config.mobileSettings.zoomEnabled}
+      javaScriptEnabled
+      // Media in the page waits for a tap; it never plays over the radio by itself.
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+      setBuiltInZoomControls
+      scalesPageToFit
       onShouldStartLoadWithRequest={onShouldStart}
-      onLoadStart={(e) => config.onPageStarted?.(e.nativeEvent.url)}
       onLoadEnd={(e) => config.onPageFinished(e.nativeEvent.url)}
-      onError={(e) => config.onWebResourceError?.(e.nativeEvent)}
-      pointerEvents={config.ignoreAllGestures ? 'none' : 'auto'}
     />
   );
 }

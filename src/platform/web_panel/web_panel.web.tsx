@@ -1,10 +1,13 @@
 // Browser implementation in an iframe; phones use web_panel.tsx over react-native-webview.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { isWebAddress } from '../../util/web_address';
 import { parseWebUrl } from '../../util/web_url';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
-const DATA_HTML = /^data:text\/html(?:;charset=utf-8)?,/i;
+// The narrowest our page works with: scripts for the touch script, popups for the links it
+// opens. No same-origin access, no navigation of the app's window.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const RUN = 'kestrova:run';
 const NAVIGATE = 'kestrova:navigate';
@@ -53,14 +56,14 @@ export function withBridge(html: string): string {
 type Content = { readonly src?: string; readonly srcDoc?: string };
 
 /**
- * A page of ours (a data: URI) is shown through `srcdoc` with the bridge; an outside page loads
- * as a plain frame, where neither scripts nor link rules reach. Outside pages and links tapped in
+ * A page of ours is shown through `srcdoc` with the bridge; an outside page loads as a plain
+ * frame, where neither scripts nor link rules reach. Outside pages and links tapped in
  * ours open only over http(s) (mail and phone links open their applications), and never the
  * app's own address.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [content, setContent] = useState<Content>({ src: config.initialUrl });
+  const [content, setContent] = useState<Content>({ src: 'about:blank' });
   const shown = useRef(content);
   useEffect(() => {
     shown.current = content;
@@ -68,13 +71,8 @@ export function WebPanel({ config, testID }: WebPanelProps) {
 
   const controller = useMemo<WebPanelController>(
     () => ({
-      loadUrl: async (url) => {
-        const data = DATA_HTML.exec(url);
-        if (data) {
-          setContent({ srcDoc: withBridge(decodeURIComponent(url.slice(data[0].length))) });
-        } else if (url === 'about:blank' || isOutsidePage(url)) {
-          setContent({ src: url });
-        }
+      loadHtml: async (html) => {
+        setContent({ srcDoc: withBridge(html) });
       },
       runJavaScript: async (script) => {
         // Only our own pages listen; an outside page is never handed our scripts.
@@ -117,12 +115,7 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       data-testid={testID}
       title="Web panel"
       {...content}
-      {...(config.webSettings.iframeSandbox.length > 0 && {
-        sandbox: config.webSettings.iframeSandbox.join(' '),
-      })}
-      {...(config.webSettings.iframeAllow.length > 0 && {
-        allow: config.webSettings.iframeAllow.join('; '),
-      })}
+      sandbox={SANDBOX}
       onLoad={onLoad}
       style={{
         border: 0,
@@ -141,10 +134,7 @@ export function WebPanel({ config, testID }: WebPanelProps) {
 function isOutsidePage(url: string): boolean {
   try {
     const parsed = parseWebUrl(url);
-    return (
-      (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
-      parsed.origin !== window.location.origin
-    );
+    return isWebAddress(parsed) && parsed.origin !== window.location.origin;
   } catch {
     return false;
   }

@@ -1,35 +1,15 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
 
+import { NOTICE_CLOSE_MS } from '../notices/notice_queue';
+import { useServices } from '../services/app_services';
 import { colors } from '../theme/colors';
-import { NOTICE_CLOSE_MS, NoticeQueue } from './notice_queue';
-
-const NoticeContext = createContext<NoticeQueue | null>(null);
-
-/** The app-wide host for notices at the bottom of the screen. */
-export function NoticeHost({ children, queue }: { children: ReactNode; queue?: NoticeQueue }) {
-  const [host] = useState(() => queue ?? new NoticeQueue());
-  return <NoticeContext.Provider value={host}>{children}</NoticeContext.Provider>;
-}
-
-export function useNotices(): NoticeQueue {
-  const host = useContext(NoticeContext);
-  if (!host) throw new Error('useNotices must be used inside <NoticeHost>');
-  return host;
-}
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Where the page frame shows its notices: placed by the frame just above its bottom bar. */
 export function NoticeOutlet() {
-  const host = useNotices();
+  const host = useServices().notices;
   const view = useSyncExternalStore(
     (listener) => host.subscribe(listener),
     () => host.current,

@@ -1,45 +1,43 @@
-import { FakePlayer, settle } from '../../../test-support/fake_player';
-import { LocatorError } from '../../platform/locator/stream_locator';
-import { PlaybackService } from '../../playback/playback_service';
-import { HomePageState, type HomePageDeps, type OnAirFlags } from './home_page_state';
+import { FakePlayer, settle } from '../../test-support/fake_player';
+import { TEST_STATION } from '../../test-support/test_station';
+import { LocatorError } from '../platform/locator/stream_locator';
+import { PlaybackService } from './playback_service';
+import { onAirFlags, type OnAirFlags } from './playback_state';
 
 const STREAM = 'http://127.0.0.1:9/live.wav';
-const station = {
-  stationTitle: 'Kestrova',
-  stationLabel: '23.5 VELM Kestrova',
-  nowPlayingNotice: 'Notice.',
-};
 
 type Fixture = {
-  state: HomePageState;
+  state: PlaybackService;
   player: FakePlayer;
-  deps: HomePageDeps & { appFlags: { isInternetConnected: boolean; isFirstLaunch: boolean } };
   locateCalls: () => number;
   answerWith: (next: () => Promise<string>) => void;
+  /** The On Air flags at every change of the service's state. */
   history: OnAirFlags[];
 };
 
-function setup({ connected = true, clock = (): number => 1_700_000_000_123 } = {}): Fixture {
+function setup({ connected = true } = {}): Fixture {
   const player = new FakePlayer();
   let answer: () => Promise<string> = async () => STREAM;
   let locateCount = 0;
-  const deps = {
+  const state = new PlaybackService({
     player: () => player,
     locate: () => {
       locateCount += 1;
       return answer();
     },
-    now: clock,
-    appFlags: { isInternetConnected: connected, isFirstLaunch: true },
-    station,
-  };
-  const state = new HomePageState(new PlaybackService(deps));
+    isOnline: () => connected,
+    station: TEST_STATION,
+  });
   const history: OnAirFlags[] = [];
-  state.subscribe(() => history.push(state.flags));
+  let last = state.state;
+  state.subscribe(() => {
+    if (state.state === last) return;
+    last = state.state;
+    history.push(onAirFlags(state.state));
+  });
   return {
     state,
     player,
-    deps,
     locateCalls: () => locateCount,
     answerWith: (next) => {
       answer = next;
@@ -74,7 +72,7 @@ describe('initializePlayer and preparePlayer', () => {
       'load only, player cannot open',
       '0' as const,
       'fail' as const,
-      [flags(false, true, true), flags(false, false, false), flags(false, false, false)],
+      [flags(false, true, true), flags(false, false, false)],
       ['setSource', 'load'],
     ],
     // The play request still goes out after a failed load; the offline text stays.
@@ -86,10 +84,15 @@ describe('initializePlayer and preparePlayer', () => {
       ['setSource', 'load', 'play'],
     ],
   ])(
-    '%s: flag writes and player calls in order',
+    '%s: flag changes and player calls in order',
     async (_label, autoPlay, outcome, writes, ops) => {
       const f = setup();
-      f.state.setInitialFlags(flags(true, false, false));
+      // From the offline text, as after an earlier failure.
+      f.answerWith(async () => 'not a url');
+      await f.state.initializePlayer('0');
+      await settle();
+      f.history.length = 0;
+      f.answerWith(async () => STREAM);
       f.player.autoLoad = outcome;
       await f.state.initializePlayer(autoPlay);
       await settle();
@@ -100,7 +103,6 @@ describe('initializePlayer and preparePlayer', () => {
 
   test('while not connected nothing happens at all', async () => {
     const f = setup({ connected: false });
-    f.state.setInitialFlags(flags(true, false, false));
     await f.state.initializePlayer('1');
     await settle();
     expect(f.history).toEqual([]);
@@ -155,30 +157,16 @@ describe('initializePlayer and preparePlayer', () => {
     expect(f.state.flags).toEqual(flags(true, false, false));
   });
 
-  test('each record is built afresh, its id the clock in whole milliseconds', async () => {
-    const readings = [1_700_000_000_123.9, 1_700_000_000_456.2];
-    const f = setup({ clock: () => readings.shift() ?? NaN });
+  test('each preparation hands the player the station’s names, and nothing on air yet', async () => {
+    const f = setup();
     await f.state.initializePlayer('0');
     await settle();
     await f.state.initializePlayer('0');
     await settle();
-    expect(f.player.sources.map((s) => s.info)).toEqual([
-      {
-        id: '1700000000123',
-        title: 'Kestrova',
-        album: '23.5 VELM Kestrova',
-        playable: true,
-        displayDescription: 'Notice.',
-      },
-      {
-        id: '1700000000456',
-        title: 'Kestrova',
-        album: '23.5 VELM Kestrova',
-        playable: true,
-        displayDescription: 'Notice.',
-      },
+    expect(f.player.sources).toEqual([
+      { url: STREAM, info: { title: 'Kestrova', album: '23.5 VELM Kestrova' } },
+      { url: STREAM, info: { title: 'Kestrova', album: '23.5 VELM Kestrova' } },
     ]);
-    expect(f.player.sources.map((s) => s.url)).toEqual([STREAM, STREAM]);
   });
 });
 
@@ -213,10 +201,16 @@ describe('overlapping preparations', () => {
 
 describe('play, pause and stop', () => {
   test.each([
-    ['_playStreaming', (s: HomePageState) => s._playStreaming(), flags(true, true, true), ['play']],
+    // From the loader: Play is taken at once, Pause leaves the loader.
+    [
+      '_playStreaming',
+      (s: PlaybackService) => s._playStreaming(),
+      flags(true, false, true),
+      ['play'],
+    ],
     [
       '_pauseStreaming',
-      (s: HomePageState) => s._pauseStreaming(),
+      (s: PlaybackService) => s._pauseStreaming(),
       flags(false, true, true),
       ['pause'],
     ],
@@ -232,23 +226,24 @@ describe('play, pause and stop', () => {
     ['leaves the player alone when it did not', false, []],
   ])('_stopStreaming %s', async (_label, isPlaying, ops) => {
     const f = setup();
-    f.state.setInitialFlags(flags(isPlaying, false, true));
+    if (isPlaying) await f.state._playStreaming();
     await f.state._stopStreaming();
     expect(f.state.flags.isPlaying).toBe(false);
-    expect(f.player.ops).toEqual(ops);
+    expect(f.player.ops).toEqual(isPlaying ? ['play', ...ops] : ops);
   });
 });
 
-describe('a detached screen', () => {
-  test('skips flag writes but the preparation carries on', async () => {
+describe('with no On Air screen shown', () => {
+  test('the preparation carries on, and the next screen shows where it ended', async () => {
     const f = setup();
     f.player.autoLoad = null;
     await f.state.initializePlayer('1');
     await settle();
-    f.state.detach();
     f.player.finishLoad();
     await settle();
-    expect(f.state.flags).toEqual(flags(false, true, true));
     expect(f.player.ops).toEqual(['setSource', 'load', 'play']);
+    f.state.startScreen();
+    expect(f.state.flags).toEqual(flags(true, false, true));
+    expect(f.locateCalls()).toBe(1);
   });
 });

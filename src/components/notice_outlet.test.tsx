@@ -6,16 +6,19 @@ import {
   showSnackBar,
   showSnackBarConnected,
 } from '../connectivity/connectivity_watch';
-import { NoticeHost, NoticeOutlet } from './notice_host';
-import { NOTICE_CLOSE_MS, NoticeQueue } from './notice_queue';
+import { NOTICE_CLOSE_MS, NoticeQueue } from '../notices/notice_queue';
+import { ServicesProvider } from '../services/app_services';
+import { fakeServices } from '../../test-support/fake_services';
+import { NoticeOutlet } from './notice_outlet';
 import { fakeTimersInEachTest } from '../../test-support/fake_timers';
 
 function renderHost() {
   const queue = new NoticeQueue();
+  const { services } = fakeServices({ notices: queue });
   render(
-    <NoticeHost queue={queue}>
+    <ServicesProvider services={services}>
       <NoticeOutlet />
-    </NoticeHost>,
+    </ServicesProvider>,
   );
   return { queue, context: { notices: queue } };
 }

@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const RULES = ['import/no-restricted-paths', 'import/no-cycle'];
+
+/**
+ * The import rules' findings for each text as a file at its place in the tree, and for the tree
+ * itself, from the project's ESLint in a Node process of its own (its configuration loads by
+ * dynamic import, which Jest's module system does not offer).
+ */
+function lint(probes: readonly { file: string; text: string }[]): {
+  probes: string[][];
+  tree: string[];
+} {
+  const script = `
+    const { ESLint } = require('eslint');
+    const path = require('node:path');
+    const rules = ${JSON.stringify(RULES)};
+    const probes = JSON.parse(process.argv[1]);
+    const found = (r) => r.messages.filter((m) => rules.includes(m.ruleId));
+    (async () => {
+      const eslint = new ESLint();
+      // The cycle rule reads every file from disk, and a probe is not on disk: off for probes.
+      const probing = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+      const out = { probes: [], tree: [] };
+      for (const { file, text } of probes) {
+        const [result] = await probing.lintText(text, { filePath: path.resolve(file) });
+        out.probes.push(found(result).map((m) => m.ruleId));
+      }
+      for (const result of await eslint.lintFiles(['src'])) {
+        for (const m of found(result)) {
+          out.tree.push(path.relative(process.cwd(), result.filePath) + ':' + m.line + ' ' + m.message);
+        }
+      }
+      process.stdout.write(JSON.stringify(out));
+    })();
+  `;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(probes)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as { probes: string[][]; tree: string[] };
+}
+
+const CASES: readonly [file: string, from: string, name: string, allowed: boolean][] = [
+  ['src/util/probe.ts', '../config/station', 'station', true],
+  ['src/util/probe.ts', '../platform/platform_info', 'IS_PHONE', false],
+  ['src/platform/probe.ts', '../util/time_limit', 'within', true],
+  ['src/platform/probe.ts', '../playback/playback_service', 'PlaybackService', false],
+  ['src/playback/probe.ts', '../platform/locator/http_get', 'httpGet', true],
+  ['src/playback/probe.ts', '../pages/home_page/home_page', 'HomePage', false],
+  ['src/connectivity/probe.ts', '../app/create_app_services', 'createAppServices', false],
+  ['src/pages/probe.ts', '../services/app_services', 'useServices', true],
+  ['src/pages/probe.ts', '../app/create_app_services', 'createAppServices', false],
+  ['src/components/probe.ts', '../main', 'main', false],
+  ['src/app/probe.ts', '../pages/home_page/home_page', 'HomePage', true],
+];
+
+describe('imports point one way', () => {
+  const findings = lint(
+    CASES.map(([file, from, name]) => ({
+      file,
+      text: `import { ${name} } from '${from}';\n\nexport const used = [${name}];\n`,
+    })),
+  );
+
+  test.each(CASES.map((c, i) => [...c, i] as const))(
+    '%s imports %s',
+    (_file, _from, _name, allowed, index) => {
+      expect(findings.probes[index]).toEqual(allowed ? [] : ['import/no-restricted-paths']);
+    },
+  );
+
+  test('the tree as it stands has no import against the order and no loop', () => {
+    expect(findings.tree).toEqual([]);
+  });
+});

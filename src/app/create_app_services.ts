@@ -1,0 +1,57 @@
+// The one place where the app's services are built and joined to the platform.
+import { station } from '../config/station';
+import { ConnectionState } from '../connectivity/connection_state';
+import { ConnectivityChecker, probeTargets } from '../connectivity/connectivity_checker';
+import { ConnectivityWatch } from '../connectivity/connectivity_watch';
+import { NoticeQueue } from '../notices/notice_queue';
+import { appInForeground } from '../platform/app_state';
+import { readTextAsset } from '../platform/assets/read_text_asset';
+import { backgroundKeeper } from '../platform/background/background_keeper';
+import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
+import { linkLauncher } from '../platform/links/link_launcher';
+import { httpGet } from '../platform/locator/http_get';
+import { locateStream } from '../platform/locator/stream_locator';
+import { IS_PHONE } from '../platform/platform_info';
+import { createStreamPlayer } from '../platform/player/create_player';
+import type { StreamPlayer } from '../platform/player/stream_player';
+import { PlaybackService } from '../playback/playback_service';
+import type { AppServices } from '../services/app_services';
+
+const contactPageHtml = require('../../assets/marlo_wind.html') as number;
+
+/**
+ * Builds the app's services. The player itself is made at its first use, by the On Air screen,
+ * so after the audio session has been set up.
+ */
+export function createAppServices(): AppServices {
+  let player: StreamPlayer | null = null;
+  const connection = new ConnectionState();
+  const notices = new NoticeQueue();
+  const playback = new PlaybackService({
+    player: () => (player ??= createStreamPlayer()),
+    locate: (signal) => locateStream({ url: station.streamLocatorUrl, isPhone: IS_PHONE, signal }),
+    isOnline: () => connection.isInternetConnected,
+    station,
+    nowPlaying:
+      station.nowPlayingUrl === null ? null : { statusUrl: station.nowPlayingUrl, get: httpGet },
+    keeper: backgroundKeeper,
+    inForeground: appInForeground,
+  });
+  const checker = new ConnectivityChecker({
+    probe: connectivityProbe,
+    targets: probeTargets(station.streamLocatorUrl),
+  });
+  const watch = new ConnectivityWatch(
+    checker,
+    { notices },
+    { connection, onRegained: () => playback.connectionRegained() },
+  );
+  return {
+    playback,
+    connection,
+    watch,
+    notices,
+    links: linkLauncher,
+    readPanelPage: () => readTextAsset(contactPageHtml),
+  };
+}

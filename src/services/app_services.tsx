@@ -1,0 +1,37 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ConnectionState } from '../connectivity/connection_state';
+import type { ConnectivityWatch } from '../connectivity/connectivity_watch';
+import type { NoticeQueue } from '../notices/notice_queue';
+import type { LinkLauncher } from '../platform/links/link_launcher';
+import type { PlaybackService } from '../playback/playback_service';
+
+/** What the screens are given: the app's services, each built once for the app's life. */
+export type AppServices = {
+  readonly playback: PlaybackService;
+  readonly connection: ConnectionState;
+  readonly watch: Pick<ConnectivityWatch, 'isNetworkAvailable'>;
+  readonly notices: NoticeQueue;
+  readonly links: LinkLauncher;
+  /** The Contact panel's page, packed with the app. */
+  readonly readPanelPage: () => Promise<string>;
+};
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: AppServices;
+  readonly children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+/** The app's services; a screen drawn outside the provider is a mistake, said at once. */
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices must be used inside <ServicesProvider>');
+  return services;
+}
