@@ -7,7 +7,8 @@ test.describe('On Air against the demo station', () => {
   }) => {
     await station.set({ locator: 'hang' });
     await openOnAir(app);
-    const centre = app.getByRole('button', { name: 'Play' });
+    // The loader says what it waits for.
+    const centre = app.getByRole('button', { name: 'Loading the stream' });
     await expect(centre).toHaveAttribute('aria-busy', 'true');
     await expect(app.getByTestId('loader-animation')).toBeVisible();
 

@@ -17,6 +17,45 @@ async function listen(app: Page, station: Station) {
   return (await station.stats()).streamConnections;
 }
 
+/**
+ * Starts watching, in the page, when the audio last advanced and when the loader first showed
+ * after that; `gap()` gives the time between them on the page's own clock.
+ */
+async function watchSilence(app: Page) {
+  await app.evaluate(() => {
+    const media = (window as unknown as { __media: HTMLMediaElement[] }).__media;
+    const w = window as unknown as {
+      __silence: { lastAdvanceAt: number; loaderAt: number | null };
+    };
+    w.__silence = { lastAdvanceAt: performance.now(), loaderAt: null };
+    let last = -1;
+    const tick = () => {
+      const time = media.at(-1)?.currentTime ?? 0;
+      const now = performance.now();
+      if (time !== last) {
+        last = time;
+        w.__silence.lastAdvanceAt = now;
+        w.__silence.loaderAt = null;
+      } else if (
+        w.__silence.loaderAt === null &&
+        document.querySelector('[data-testid="loader-animation"]')
+      ) {
+        w.__silence.loaderAt = now;
+      }
+    };
+    setInterval(tick, 50);
+  });
+  return {
+    gap: () =>
+      app.evaluate(() => {
+        const { lastAdvanceAt, loaderAt } = (
+          window as unknown as { __silence: { lastAdvanceAt: number; loaderAt: number | null } }
+        ).__silence;
+        return loaderAt === null ? null : loaderAt - lastAdvanceAt;
+      }),
+  };
+}
+
 /** Waits for a new connection to the stream and audio moving on it. */
 async function expectBackOnAir(app: Page, station: Station, connections: number, timeout: number) {
   await expect
@@ -41,20 +80,30 @@ test.describe('a stream that breaks comes back by itself', () => {
 
   test('stalled: the socket stays open and no audio comes', async ({ app, station }) => {
     const connections = await listen(app, station);
+    const silence = await watchSilence(app);
     await station.set({ stream: 'stall' });
-    // The buffer plays out, 8 s without progress make a stall, and the stream is opened anew.
+    // The buffer plays out; the silence after it is never shown as playing.
+    await expect(app.getByTestId('loader-animation')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(silence.gap).not.toBeNull();
+    expect(await silence.gap()).toBeLessThanOrEqual(3_000);
+    // 8 s without progress make a stall, and the stream is opened anew, saying so.
+    await expect(app.getByTestId('on-air-status')).toHaveText('Reconnecting to the station…', {
+      timeout: 15_000,
+    });
     await expect
       .poll(async () => (await station.stats()).streamConnections, { timeout: 30_000 })
       .toBeGreaterThan(connections);
     await station.set({ stream: 'ok' });
     await expectAudioAdvancing(app);
     await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(app.getByTestId('on-air-status')).toHaveCount(0);
   });
 
   test('the station down for 20 s', async ({ app, station }) => {
     const connections = await listen(app, station);
     await station.set({ refuseFor: 20 });
     await expect(app.getByTestId('loader-animation')).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByTestId('on-air-status')).toHaveText('Reconnecting to the station…');
     await expectBackOnAir(app, station, connections, 45_000);
   });
 });

@@ -233,7 +233,7 @@ describe('playback started by the app itself', () => {
       if (!controls) await player.stop(); // a Stop takes the controls down
       inFront = front;
       await s.service.initializePlayer('1'); // the connection is back
-      await s.timers.advance(2_000);
+      await s.timers.advance(2_000, flowing(s, player));
     } else {
       await listening(s, player);
       player.controlsActive = controls; // the controls could not be started from behind

@@ -5,6 +5,7 @@ import {
   HEALTHY_MS,
   PlaybackService,
   RECOVERY_LIMIT_MS,
+  STALL_MS,
   type PlaybackDeps,
 } from './playback_service';
 
@@ -74,6 +75,28 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('silence while playing', () => {
+  test('the loader within 2 s of the position stopping, Pause again when audio flows; the stall watch keeps its 8 s', async () => {
+    const s = setup();
+    await listening(s);
+    const states: string[] = [];
+    s.service.subscribe(() =>
+      states.push(`${(Date.now() - stoppedAt) / 1000}:${s.service.state.kind}`),
+    );
+    const stoppedAt = Date.now();
+    await run(s, 3_000, () => false);
+    expect(states).toEqual([expect.stringMatching(/^[12]:buffering$/)]);
+    await run(s, 2_000, () => true);
+    expect(s.service.state.kind).toBe('playing');
+    expect(s.locateAt).toHaveLength(1);
+    // Silent again: shown at once as waiting, and after 8 s without progress, a stall.
+    const silentAt = Date.now();
+    await run(s, 10_000, () => false);
+    expect(s.locateAt).toHaveLength(2);
+    expect(s.locateAt[1]! - silentAt).toBeGreaterThanOrEqual(STALL_MS);
+  });
 });
 
 describe('recovery', () => {

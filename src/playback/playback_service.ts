@@ -12,6 +12,7 @@ import { Listeners } from '../util/listeners';
 import { within } from '../util/time_limit';
 import { NowPlayingWatch } from './now_playing';
 import {
+  BUFFERING,
   LOCATING,
   OFFLINE,
   OFFLINE_TRYING,
@@ -61,6 +62,8 @@ export const RECOVERY_LOCATE_TIMEOUT_MS = 15_000;
 export const RECOVERY_OPEN_TIMEOUT_MS = 15_000;
 /** No progress of the playing position for this long, while not paused, is a stall. */
 export const STALL_MS = 8_000;
+/** No progress for this long, while playing, is shown as waiting for the stream. */
+export const SILENCE_SHOWN_MS = 1_000;
 /** Healthy playback for this long ends a recovery and resets its back-off. */
 export const HEALTHY_MS = 30_000;
 /** A pause, or a loaded but unplayed stream, older than this is reopened before playing. */
@@ -269,7 +272,9 @@ export class PlaybackService {
   private withoutPlaying(): PlaybackState {
     const { state } = this;
     if (state.kind === 'offline') return OFFLINE;
-    if (state.kind === 'playing') return this.loading ? LOCATING : READY;
+    if (state.kind === 'playing' || state.kind === 'buffering') {
+      return this.loading ? LOCATING : READY;
+    }
     return state;
   }
 
@@ -434,6 +439,7 @@ export class PlaybackService {
       this.lastPosition = position;
       this.lastProgressAt = now;
       this.healthySince ??= now;
+      if (this.state.kind === 'buffering') this.set(PLAYING);
       if (this.recovery && now - this.healthySince >= HEALTHY_MS) this.cancelRecovery();
       return;
     }
@@ -445,6 +451,10 @@ export class PlaybackService {
       void player.pause();
       this.updateWatchdog();
       return;
+    }
+    // Silence is not shown as playing: the loader, while the stall watch keeps its own time.
+    if (this.state.kind === 'playing' && now - this.lastProgressAt >= SILENCE_SHOWN_MS) {
+      this.set(BUFFERING);
     }
     if (this.recovery?.inFlight || this.recovery?.timer) {
       this.lastProgressAt = now;

@@ -1,4 +1,6 @@
 import {
+  BUFFERING,
+  LOADING_NAME,
   LOCATING,
   OFFLINE,
   OFFLINE_TRYING,
@@ -6,40 +8,74 @@ import {
   onAirView,
   PLAYING,
   READY,
+  RECONNECTING_LINE,
+  RECONNECTING_NAME,
   RECOVERING,
+  WAITING_NAME,
+  type OnAirCentre,
   type PlaybackState,
 } from './playback_state';
 
 const TITLE = 'Morning Set – Velm & Co';
 
+type Row = [
+  label: string,
+  state: PlaybackState,
+  flags: [isPlaying: boolean, isLoading: boolean, isStreamAvailable: boolean],
+  centre: OnAirCentre,
+  name: string,
+  busy: boolean,
+  titleShown: boolean,
+  status: string | null,
+];
+
 describe('what On Air shows for each state', () => {
-  test.each<[string, PlaybackState, [boolean, boolean, boolean], string, string, boolean, boolean]>(
+  test.each<Row>([
+    ['locating', LOCATING, [false, true, true], 'loader', LOADING_NAME, true, false, null],
+    ['ready', READY, [false, false, true], 'play', 'Play', false, false, null],
+    ['playing', PLAYING, [true, false, true], 'pause', 'Pause', false, true, null],
+    // Silence is never shown as playing.
+    ['buffering', BUFFERING, [true, true, true], 'loader', WAITING_NAME, true, false, null],
     [
-      // label, state, [isPlaying, isLoading, isStreamAvailable], centre, name, busy, title shown
-      ['locating', LOCATING, [false, true, true], 'loader', 'Play', true, false],
-      ['ready', READY, [false, false, true], 'play', 'Play', false, false],
-      ['playing', PLAYING, [true, false, true], 'pause', 'Pause', false, true],
-      ['recovering', RECOVERING, [false, true, true], 'loader', 'Play', true, false],
-      ['offline', OFFLINE, [false, false, false], 'offline', 'Play', false, false],
-      [
-        'offline, a Play under way',
-        OFFLINE_TRYING,
-        [true, false, false],
-        'offline',
-        'Pause',
-        false,
-        false,
-      ],
+      'recovering',
+      RECOVERING,
+      [false, true, true],
+      'loader',
+      RECONNECTING_NAME,
+      true,
+      false,
+      RECONNECTING_LINE,
     ],
-  )(
+    ['offline', OFFLINE, [false, false, false], 'offline', 'Play', false, false, null],
+    [
+      'offline, a Play under way',
+      OFFLINE_TRYING,
+      [true, false, false],
+      'offline',
+      'Pause',
+      false,
+      false,
+      null,
+    ],
+  ])(
     '%s',
-    (_label, state, [isPlaying, isLoading, isStreamAvailable], centre, action, busy, titled) => {
+    (
+      _label,
+      state,
+      [isPlaying, isLoading, isStreamAvailable],
+      centre,
+      name,
+      busy,
+      titled,
+      status,
+    ) => {
       expect(onAirFlags(state)).toEqual({ isPlaying, isLoading, isStreamAvailable });
       expect(onAirView(state, TITLE)).toEqual({
         centre,
-        action,
+        name,
         busy,
         title: titled ? TITLE : null,
+        status,
       });
       expect(onAirView(state, null).title).toBeNull();
     },

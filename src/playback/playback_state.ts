@@ -8,6 +8,8 @@ export type PlaybackState =
   /** The stream is open and waits for Play (or was paused). */
   | { readonly kind: 'ready' }
   | { readonly kind: 'playing' }
+  /** Playing, but no audio has come for a moment: the engine waits for data. */
+  | { readonly kind: 'buffering' }
   /** The stream broke while the listener wanted audio; the service is bringing it back. */
   | { readonly kind: 'recovering' }
   /** No stream to play. `tryingToPlay`: a Play on it is under way, and will end here again. */
@@ -16,6 +18,7 @@ export type PlaybackState =
 export const LOCATING: PlaybackState = { kind: 'locating' };
 export const READY: PlaybackState = { kind: 'ready' };
 export const PLAYING: PlaybackState = { kind: 'playing' };
+export const BUFFERING: PlaybackState = { kind: 'buffering' };
 export const RECOVERING: PlaybackState = { kind: 'recovering' };
 export const OFFLINE: PlaybackState = { kind: 'offline', tryingToPlay: false };
 export const OFFLINE_TRYING: PlaybackState = { kind: 'offline', tryingToPlay: true };
@@ -36,6 +39,8 @@ export function onAirFlags(state: PlaybackState): OnAirFlags {
       return { isPlaying: false, isLoading: false, isStreamAvailable: true };
     case 'playing':
       return { isPlaying: true, isLoading: false, isStreamAvailable: true };
+    case 'buffering':
+      return { isPlaying: true, isLoading: true, isStreamAvailable: true };
     case 'offline':
       return { isPlaying: state.tryingToPlay, isLoading: false, isStreamAvailable: false };
   }
@@ -46,28 +51,42 @@ export type OnAirCentre = 'loader' | 'play' | 'pause' | 'offline';
 
 export type OnAirView = {
   readonly centre: OnAirCentre;
-  /** The centre control's name: what a tap on it does. */
-  readonly action: 'Play' | 'Pause';
+  /** The centre control's name: what a tap on it does, or what the loader waits for. */
+  readonly name: string;
   /** The loader is up: the app is at work on the stream. */
   readonly busy: boolean;
-  /** What is on air, under the station label: only while playing. */
+  /** What is on air, under the station label: only while audio plays. */
   readonly title: string | null;
+  /** A line under the station label while the app brings the stream back. */
+  readonly status: string | null;
 };
+
+export const LOADING_NAME = 'Loading the stream';
+export const WAITING_NAME = 'Waiting for the stream';
+export const RECONNECTING_NAME = 'Reconnecting';
+export const RECONNECTING_LINE = 'Reconnecting to the station…';
 
 /** What the On Air screen shows for a state and the title on air. */
 export function onAirView(state: PlaybackState, title: string | null): OnAirView {
-  const { isPlaying, isLoading, isStreamAvailable } = onAirFlags(state);
-  const centre: OnAirCentre = !isStreamAvailable
-    ? 'offline'
-    : isPlaying
-      ? 'pause'
-      : isLoading
-        ? 'loader'
-        : 'play';
-  return {
-    centre,
-    action: isPlaying ? 'Pause' : 'Play',
-    busy: centre === 'loader',
-    title: state.kind === 'playing' ? title : null,
-  };
+  const shown = { title: null, status: null, busy: false };
+  switch (state.kind) {
+    case 'locating':
+      return { ...shown, centre: 'loader', name: LOADING_NAME, busy: true };
+    case 'ready':
+      return { ...shown, centre: 'play', name: 'Play' };
+    case 'playing':
+      return { ...shown, centre: 'pause', name: 'Pause', title };
+    case 'buffering':
+      return { ...shown, centre: 'loader', name: WAITING_NAME, busy: true };
+    case 'recovering':
+      return {
+        ...shown,
+        centre: 'loader',
+        name: RECONNECTING_NAME,
+        busy: true,
+        status: RECONNECTING_LINE,
+      };
+    case 'offline':
+      return { ...shown, centre: 'offline', name: state.tryingToPlay ? 'Pause' : 'Play' };
+  }
 }

@@ -12,6 +12,5 @@ export const colors = {
   white: '#FFFFFF',
   cardShadowLight: '#B7B7B7',
   inactiveTab: '#BBBBBB',
-  pauseRed: '#F44336',
   tabBar: 'rgba(0, 0, 0, 0.722)', // 0xB8 of 0xFF
 } as const;

@@ -11,5 +11,3 @@ export const appTheme: Theme = {
     primary: material.blue500,
   },
 };
-
-export const THEME_ANIMATION_MS = 200;

@@ -8,6 +8,7 @@ import { flush } from '../../../test-support/flush';
 import { FakePlayer } from '../../../test-support/fake_player';
 import { ConnectionState, FIRST_LAUNCH_QUIET_MS } from '../../connectivity/connection_state';
 import { LocatorError } from '../../platform/locator/stream_locator';
+import { LOADING_NAME } from '../../playback/playback_state';
 import { HomePage } from './home_page';
 
 type Locate = () => Promise<string>;
@@ -76,10 +77,10 @@ describe('under StrictMode (mount, unmount, mount again)', () => {
 });
 
 describe('the centre block', () => {
-  test('loader while locating, busy, named Play', async () => {
+  test('loader while locating, busy, named for what it waits for', async () => {
     renderHome({ locate: () => new Promise<string>(() => undefined) });
     expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Play' })).toBeBusy();
+    expect(screen.getByRole('button', { name: LOADING_NAME })).toBeBusy();
     expect(screen.queryByTestId('pause-symbol')).toBeNull();
   });
 

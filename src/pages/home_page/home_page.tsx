@@ -70,7 +70,7 @@ export function HomePage() {
             <View style={[styles.centreArea, styles.centred]} pointerEvents="box-none">
               <Pressable
                 role="button"
-                aria-label={view.action}
+                aria-label={view.name}
                 aria-busy={view.busy}
                 onPress={onCentreTap}
                 testID="centre-block"
@@ -113,7 +113,7 @@ export function HomePage() {
                 )}
               </Pressable>
             </View>
-            <StationLabel onAirTitle={view.title} />
+            <StationLabel onAirTitle={view.title} status={view.status} />
             <RefreshControl onPress={onRefresh} />
           </AssetImageBackground>
         </View>
@@ -165,8 +165,10 @@ const RefreshControl = memo(function RefreshControl({ onPress }: { readonly onPr
 
 const StationLabel = memo(function StationLabel({
   onAirTitle,
+  status,
 }: {
   readonly onAirTitle: string | null;
+  readonly status: string | null;
 }) {
   return (
     <View style={styles.stationLabelBox} pointerEvents="none" testID="station-label">
@@ -174,6 +176,16 @@ const StationLabel = memo(function StationLabel({
       {onAirTitle !== null && (
         <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">
           {onAirTitle}
+        </Text>
+      )}
+      {status !== null && (
+        <Text
+          style={styles.status}
+          numberOfLines={1}
+          testID="on-air-status"
+          accessibilityLiveRegion="polite"
+        >
+          {status}
         </Text>
       )}
     </View>
@@ -223,5 +235,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     alignSelf: 'stretch',
   },
+  status: { color: colors.white, fontSize: 16, textAlign: 'center', alignSelf: 'stretch' },
   share: { alignItems: 'center' },
 });
