@@ -24,6 +24,7 @@ export class Station {
     refuseFor?: number;
     answer?: string;
     title?: string;
+    stallListeners?: 1;
   }): Promise<StationStats> {
     const query = new URLSearchParams(
       Object.entries(modes).map(([k, v]) => [k, String(v)]),
@@ -98,6 +99,37 @@ export async function expectAudioAdvancing(page: Page, { timeout = 15_000 } = {}
       error.message += `\nlast seen: ${JSON.stringify(last)}`;
       throw error;
     });
+}
+
+/**
+ * Starts measuring, in the page, the silences heard: the longest time between two moments the
+ * playing element's clock moved, whichever element plays. `longest()` gives it in ms.
+ */
+export async function watchSilences(page: Page) {
+  await page.evaluate(() => {
+    const media = (window as unknown as { __media: HTMLMediaElement[] }).__media;
+    const record = { longest: 0, lastAt: performance.now(), element: null as unknown, time: -1 };
+    (window as unknown as { __silences: typeof record }).__silences = record;
+    setInterval(() => {
+      const playing = [...media].reverse().find((m) => m.src && !m.paused);
+      const now = performance.now();
+      if (!playing) return;
+      if (playing !== record.element || playing.currentTime !== record.time) {
+        const moved = playing === record.element || record.element === null;
+        record.element = playing;
+        record.time = playing.currentTime;
+        if (!moved) return; // a new element: its first reading is no progress yet
+        record.longest = Math.max(record.longest, now - record.lastAt);
+        record.lastAt = now;
+      }
+    }, 50);
+  });
+  return {
+    longest: () =>
+      page.evaluate(
+        () => (window as unknown as { __silences: { longest: number } }).__silences.longest,
+      ),
+  };
 }
 
 const REJECTION = 'unhandled rejection:';

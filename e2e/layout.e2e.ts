@@ -171,8 +171,8 @@ test.describe('every screen size, portrait and landscape', () => {
           // The last gap keeps the panel card off the bar.
           expect(bar.top - cards[3]!.bottom).toBeGreaterThan(0);
           // The picture without the panel's loader, which covers it for its first 2.4 s.
-        await app.getByTestId('loader-overlay-clear').waitFor({ state: 'attached' });
-        await saveScreenshot(app, `contact-${size.width}x${size.height}`);
+          await app.getByTestId('loader-overlay-clear').waitFor({ state: 'attached' });
+          await saveScreenshot(app, `contact-${size.width}x${size.height}`);
         },
       );
     });

@@ -4,6 +4,7 @@ import {
   expectAudioAdvancing,
   openOnAir,
   test,
+  watchSilences,
   type Station,
 } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -97,6 +98,25 @@ test.describe('a stream that breaks comes back by itself', () => {
     await expectAudioAdvancing(app);
     await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(app.getByTestId('on-air-status')).toHaveCount(0);
+  });
+
+  test('a connection that stalls with the station up: the new one plays within 3 s of the silence', async ({
+    app,
+    station,
+  }) => {
+    const connections = await listen(app, station);
+    const silences = await watchSilences(app);
+    await station.set({ stallListeners: 1 });
+    // The download stops; a new connection opens beside the old one before its buffer runs dry.
+    await expect
+      .poll(async () => (await station.stats()).streamConnections, { timeout: 15_000 })
+      .toBeGreaterThan(connections);
+    await expect.poll(async () => (await station.stats()).streamListeners).toBe(1);
+    await expectAudioAdvancing(app);
+    await app.waitForTimeout(2_000);
+    expect(await silences.longest()).toBeLessThanOrEqual(3_000);
+    await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect((await audioState(app)).playing).toBe(1);
   });
 
   test('the station down for 20 s', async ({ app, station }) => {

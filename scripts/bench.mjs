@@ -212,6 +212,44 @@ async function appDropRecovery() {
   return ms;
 }
 
+/**
+ * The longest silence heard, in ms, while the connection the app plays from stops sending and
+ * the station stays up: the buffer plays out, and a new connection should take over.
+ */
+async function appStallSilence() {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Play' }).tap();
+  await waitAdvancing(page);
+  await page.evaluate(() => {
+    const record = { longest: 0, lastAt: performance.now(), element: null, time: -1 };
+    window.__silences = record;
+    setInterval(() => {
+      const playing = [...window.__media].reverse().find((m) => m.src && !m.paused);
+      if (!playing) return;
+      if (playing === record.element && playing.currentTime === record.time) return;
+      const moved = playing === record.element || record.element === null;
+      record.element = playing;
+      record.time = playing.currentTime;
+      if (!moved) return;
+      const now = performance.now();
+      record.longest = Math.max(record.longest, now - record.lastAt);
+      record.lastAt = now;
+    }, 50);
+  });
+  const before = (await stats()).streamConnections;
+  await control('stallListeners=1');
+  const start = Date.now();
+  while ((await stats()).streamConnections === before && Date.now() - start < 60_000) {
+    await sleep(100);
+  }
+  // The old buffer runs dry a few seconds in; the new connection plays on after it.
+  await sleep(12_000);
+  await waitAdvancing(page);
+  const ms = await page.evaluate(() => window.__silences.longest);
+  await page.close();
+  return ms;
+}
+
 async function bareOpen() {
   const page = await newPage();
   // A page of the station host: nothing of the app runs beside the bare element.
@@ -401,6 +439,9 @@ try {
     open.push((await bareOpen()) / 1000);
   }
   row('stream drop → audio advancing again', drop, open, 's');
+  const stallSilence = [];
+  for (let i = 0; i < trials; i++) stallSilence.push((await appStallSilence()) / 1000);
+  row('silence, a connection stalls (target ≤ 3 s)', stallSilence, open, 's');
   for (const wait of waits) {
     const app = [];
     const bare = [];

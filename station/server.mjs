@@ -201,7 +201,9 @@ export function startStation({
     const stop = mp3.listen((frame) => {
       // A stalled station keeps the socket open and sends nothing; a slow reader loses frames
       // rather than growing the server's memory.
-      if (state.stream === 'stall' || res.writableLength > MAX_UNSENT_BYTES) return;
+      if (state.stream === 'stall' || listener.stalled || res.writableLength > MAX_UNSENT_BYTES) {
+        return;
+      }
       write(frame.bytes);
     });
     watchListener(listener, res, stop);
@@ -279,6 +281,7 @@ export function startStation({
     const streamMode = url.searchParams.get('stream');
     // dropAfter=N: each new listener is cut off N seconds in (0 turns it off).
     // refuseFor=N: the station is down for N seconds: listeners cut, newcomers refused.
+    // stallListeners=1: the connections open now get no more bytes; newcomers play as usual.
     const dropAfter = url.searchParams.get('dropAfter');
     const refuseFor = url.searchParams.get('refuseFor');
     // answer=URL: the locator answers that address (empty: our own MP3 mount again).
@@ -288,6 +291,9 @@ export function startStation({
     if (answer !== null) state.answer = answer || null;
     if (fixedTitle !== null) state.fixedTitle = fixedTitle || null;
     if (dropAfter !== null) state.dropAfterSec = Number(dropAfter) || 0;
+    if (url.searchParams.get('stallListeners') === '1') {
+      for (const listener of listeners) listener.stalled = true;
+    }
     if (refuseFor !== null) {
       state.refusedUntil = Date.now() + (Number(refuseFor) || 0) * 1000;
       for (const { res: r } of listeners) r.destroy();

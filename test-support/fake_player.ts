@@ -8,7 +8,7 @@ import {
 } from '../src/platform/player/stream_player';
 
 export type PlayerCall =
-  | { op: 'setSource'; url: string; info: NowPlayingInfo }
+  | { op: 'setSource' | 'switchTo'; url: string; info: NowPlayingInfo }
   | { op: 'updateInfo'; info: NowPlayingInfo }
   | { op: 'load' | 'play' | 'pause' | 'stop' };
 
@@ -111,6 +111,15 @@ export class FakePlayer implements StreamPlayer {
     this.calls.push({ op: 'stop' });
     this.playing = false;
     this.controlsActive = false;
+  }
+
+  /** How an early switch ends, as the browser player's second element would. */
+  switchOutcome: 'succeed' | 'fail' = 'succeed';
+
+  async switchTo(url: string, info: NowPlayingInfo): Promise<void> {
+    this.calls.push({ op: 'switchTo', url, info });
+    if (this.switchOutcome === 'fail') throw new PlayerLoadError('open-failed', 'cannot open');
+    this.positionSec = 0;
   }
 
   private take(): Deferred {

@@ -99,6 +99,51 @@ describe('silence while playing', () => {
   });
 });
 
+describe('a download that stops while audio still plays', () => {
+  test.each([
+    ['the new connection opens', 'succeed', 'http://127.0.0.1:9/other.wav'],
+    ['the new connection fails', 'fail', 'http://127.0.0.1:9/other.wav'],
+    ['the locator answers no address', 'succeed', 'not an address'],
+  ] as const)(
+    '%s: located again at once, the screen undisturbed',
+    async (_label, outcome, next) => {
+      const s = setup();
+      await listening(s);
+      s.player.switchOutcome = outcome;
+      s.answer.next = async () => next;
+      const states: string[] = [];
+      s.service.subscribe(() => states.push(s.service.state.kind));
+      s.player.emit({ type: 'starving' });
+      s.player.emit({ type: 'starving' }); // said twice: one switch
+      await run(s, 2_000, () => true);
+      expect(s.locateAt).toHaveLength(2);
+      const switches = s.player.calls.filter((c) => c.op === 'switchTo');
+      expect(switches.map((c) => ('url' in c ? c.url : ''))).toEqual(
+        next === 'not an address' ? [] : [next],
+      );
+      expect(states).toEqual([]);
+      expect(s.service.isRecovering).toBe(false);
+    },
+  );
+
+  test.each([
+    ['paused', async (s: Setup) => s.service._pauseStreaming()],
+    [
+      'recovering',
+      async (s: Setup) => s.player.emit({ type: 'fault', fault: 'error', message: 'x' }),
+    ],
+  ])('ignored while %s', async (_label, before) => {
+    const s = setup();
+    await listening(s);
+    await before(s);
+    const located = s.locateAt.length;
+    s.player.emit({ type: 'starving' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.locateAt).toHaveLength(located);
+    expect(s.player.ops).not.toContain('switchTo');
+  });
+});
+
 describe('recovery', () => {
   test.each(Object.keys(FAULTS))('%s: located again and playing within seconds', async (fault) => {
     const s = setup();

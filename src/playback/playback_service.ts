@@ -101,6 +101,8 @@ export class PlaybackService {
   private loading = false;
   /** On Air screens attached now: a regained connection restarts the stream only under one. */
   private screens = 0;
+  /** An early switch to a new connection is being located or opened. */
+  private switching = false;
   private latestLocatorRequest = 0;
   private latestPreparation = 0;
   private locatorAbort: AbortController | null = null;
@@ -379,7 +381,42 @@ export class PlaybackService {
       this.updateWatchdog();
       return;
     }
+    if (event.type === 'starving') {
+      void this.switchEarly();
+      return;
+    }
     if (this.wantsAudio) this.onFault();
+  }
+
+  /**
+   * The download has stopped while audio still plays from the buffer: the stream is located and
+   * opened again now, so that the new connection is ready when the old buffer runs dry. A
+   * failure changes nothing: the stall watch and recovery take over as for any stall.
+   */
+  private async switchEarly(): Promise<void> {
+    const player = this.deps.player();
+    if (!player.switchTo || this.switching || this.recovery || !this.wantsAudio) return;
+    if (!this.deps.isOnline()) return;
+    this.switching = true;
+    const request = ++this.latestLocatorRequest;
+    const preparation = this.latestPreparation;
+    const current = () =>
+      this.wantsAudio &&
+      !this.recovery &&
+      request === this.latestLocatorRequest &&
+      preparation === this.latestPreparation;
+    try {
+      const url = parseStreamUrl(await this.locate(RECOVERY_LOCATE_TIMEOUT_MS));
+      if (!current()) return;
+      await player.switchTo(url, this.nowPlaying());
+      if (!current()) return;
+      this.streamUrl = url;
+      this.followTitle();
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+    } finally {
+      this.switching = false;
+    }
   }
 
   /** Timers while the listener wants audio; the CPU awake while a recovery runs. */

@@ -58,7 +58,12 @@ export type PlayerEvent =
       readonly by: 'app' | 'system';
     }
   /** The open stream failed or ended while the listener wanted audio. */
-  | { readonly type: 'fault'; readonly fault: PlayerFault; readonly message: string };
+  | { readonly type: 'fault'; readonly fault: PlayerFault; readonly message: string }
+  /**
+   * No more data comes while audio still plays from the buffer: the connection has dropped or
+   * stalled, and the silence is seconds away. A player that can say so offers `switchTo`.
+   */
+  | { readonly type: 'starving' };
 
 export type PlayerListener = (event: PlayerEvent) => void;
 
@@ -91,6 +96,12 @@ export interface StreamPlayer {
   stop(): Promise<void>;
   /** New texts for the lock screen and the notification, for the source that is set. */
   updateInfo(info: NowPlayingInfo): void;
+  /**
+   * Opens this source beside the starving stream and plays it once the old buffer runs dry, so
+   * that the silence between them is as short as the platform allows. Rejects when it cannot be
+   * opened; a pause, stop or new source before the switch cancels it.
+   */
+  switchTo?(url: string, info: NowPlayingInfo): Promise<void>;
   subscribe(listener: PlayerListener): () => void;
 }
 
