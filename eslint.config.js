@@ -21,8 +21,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['station/**/*.test.mjs'],
-    languageOptions: { globals: globals.jest },
+    files: ['station/**/*.test.mjs', 'config-tests/**/*.test.mjs'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     // Playwright fixtures take `use` as a callback, not React's hook.
