@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-start/*',
       'dist-bench/*',
       'node_modules/*',
       'test-results/*',
