@@ -20,6 +20,9 @@ function fromBuild(key: keyof StationExtra): string | null {
   return typeof url === 'string' && url.length > 0 ? url : null;
 }
 
+/** The social networks the Contact tab has icons for; station.json may name no other. */
+export type { SocialNetwork };
+
 export type SocialLink = { readonly network: SocialNetwork; readonly url: string };
 
 /** The station as the app shows it: its settings (station.json) and the build's addresses. */
