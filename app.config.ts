@@ -2,8 +2,162 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 // The station's settings, shared with the app's screens (src/config/station.ts).
-import settings from './src/config/station.json';
+import stationJson from './src/config/station.json';
 
+// The shape of station.json is checked here, whenever the app's configuration is read (`expo
+// config`, every build and export), so a station that edits the file learns of a slip in one line
+// naming the field, not from a screen that fails on a listener's phone. It lives in this file
+// because Expo compiles app.config.ts alone: a TypeScript module it imported would not load.
+
+/** The social networks the Contact tab has icons for. */
+export const SOCIAL_NETWORKS = [
+  'Facebook',
+  'Instagram',
+  'ReverbNation',
+  'Twitter',
+  'YouTube',
+] as const;
+
+export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
+
+export type StationSettings = {
+  readonly stationTitle: string;
+  readonly stationLabel: string;
+  readonly nowPlayingNotice: string;
+  readonly websiteUrl: string;
+  readonly websiteLabel: string;
+  readonly organisationName: readonly [string, string];
+  readonly bookingsAddress: string;
+  readonly socialLinks: readonly { readonly network: SocialNetwork; readonly url: string }[];
+  readonly appId: string;
+  readonly slug: string;
+  readonly locale: string;
+  /** Empty until `eas init` has made the station's EAS project. */
+  readonly easProjectId: string;
+  readonly demoStreamLocatorUrl: string;
+};
+
+export class StationSettingsError extends Error {
+  override name = 'StationSettingsError';
+}
+
+type Check = (value: unknown, field: string) => void;
+
+const fail = (message: string): never => {
+  throw new StationSettingsError(`station.json: ${message}`);
+};
+
+const kind = (value: unknown) =>
+  value === null
+    ? 'null'
+    : Array.isArray(value)
+      ? 'a list'
+      : typeof value === 'object'
+        ? 'an object'
+        : `a ${typeof value}`;
+
+const shown = (value: unknown) => JSON.stringify(value);
+
+const text: Check = (value, field) => {
+  if (typeof value !== 'string') fail(`${field} should be text, not ${kind(value)}`);
+  else if (value.trim() === '') fail(`${field} is empty`);
+};
+
+const matching =
+  (pattern: RegExp, what: string): Check =>
+  (value, field) => {
+    text(value, field);
+    if (!pattern.test(value as string)) fail(`${field} ${shown(value)} is not ${what}`);
+  };
+
+const webAddress: Check = (value, field) => {
+  text(value, field);
+  let url: URL;
+  try {
+    url = new URL(value as string);
+  } catch {
+    return fail(`${field} ${shown(value)} is not an address`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    fail(`${field} ${shown(value)} is not an http: or https: address`);
+  if (!url.hostname) fail(`${field} ${shown(value)} has no host`);
+};
+
+const locale: Check = (value, field) => {
+  text(value, field);
+  try {
+    Intl.getCanonicalLocales(value as string);
+  } catch {
+    fail(`${field} ${shown(value)} is not a language tag such as "en-US"`);
+  }
+};
+
+const object = (value: unknown, field: string): Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return fail(`${field} should be an object, not ${kind(value)}`);
+  return value as Record<string, unknown>;
+};
+
+/** Every field of `value` as `fields` says, none missing and none other. */
+function fieldsOf(value: unknown, where: string, fields: Record<string, Check>) {
+  const record = object(value, where || 'the file');
+  const prefix = where ? `${where}.` : '';
+  for (const [name, check] of Object.entries(fields)) {
+    if (!(name in record)) fail(`${prefix}${name} is missing`);
+    check(record[name], `${prefix}${name}`);
+  }
+  for (const name of Object.keys(record)) {
+    if (!(name in fields))
+      fail(`${prefix}${name} is not a setting (known: ${Object.keys(fields).join(', ')})`);
+  }
+}
+
+const list =
+  (item: Check, { length }: { length?: number } = {}): Check =>
+  (value, field) => {
+    if (!Array.isArray(value)) return fail(`${field} should be a list, not ${kind(value)}`);
+    if (length !== undefined && value.length !== length)
+      fail(`${field} should hold ${length} entries, not ${value.length}`);
+    value.forEach((entry, index) => item(entry, `${field}[${index}]`));
+  };
+
+const network: Check = (value, field) => {
+  text(value, field);
+  if (!(SOCIAL_NETWORKS as readonly unknown[]).includes(value))
+    fail(`${field} ${shown(value)} is not one of ${SOCIAL_NETWORKS.join(', ')}`);
+};
+
+const FIELDS: Record<keyof StationSettings, Check> = {
+  stationTitle: text,
+  stationLabel: text,
+  nowPlayingNotice: text,
+  websiteUrl: webAddress,
+  websiteLabel: text,
+  organisationName: list(text, { length: 2 }),
+  bookingsAddress: matching(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+  socialLinks: list((entry, field) => fieldsOf(entry, field, { network, url: webAddress })),
+  // Android's package name and iOS's bundle identifier: two or more dotted names.
+  appId: matching(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'a reverse-domain id'),
+  slug: matching(/^[A-Za-z0-9_-]+$/, 'letters, digits, "-" and "_" only'),
+  locale,
+  easProjectId: (value, field) => {
+    if (typeof value !== 'string') fail(`${field} should be text, not ${kind(value)}`);
+    else if (value !== '' && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(value))
+      fail(`${field} ${shown(value)} is neither empty nor a project id from \`eas init\``);
+  },
+  demoStreamLocatorUrl: webAddress,
+};
+
+/**
+ * The station's settings as read from station.json, once they are known to be whole; otherwise
+ * a StationSettingsError whose one-line message names the first field that is wrong.
+ */
+export function checkStationSettings(value: unknown): StationSettings {
+  fieldsOf(value, '', FIELDS);
+  return value as StationSettings;
+}
+
+const settings = checkStationSettings(stationJson);
 const { stationTitle: APP_TITLE, locale: APP_LOCALE, appId, slug } = settings;
 
 /** EAS build profiles that make an app for listeners: they must name the station's locator. */

@@ -37,6 +37,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-start/*',
       'dist-bench/*',
       'node_modules/*',
       'test-results/*',
@@ -50,8 +51,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['station/**/*.test.mjs'],
-    languageOptions: { globals: globals.jest },
+    files: ['station/**/*.test.mjs', 'config-tests/**/*.test.mjs'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
     // Playwright fixtures take `use` as a callback, not React's hook.

@@ -8,6 +8,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/station/**/*.test.mjs',
         '<rootDir>/config-tests/**/*.test.ts',
+        '<rootDir>/config-tests/**/*.test.mjs',
       ],
       transform: { '^.+\\.[cm]?[jt]sx?$': 'babel-jest' },
       // The encoder's CommonJS entry is a browser bundle that exports nothing; take its module.

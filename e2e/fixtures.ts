@@ -189,9 +189,15 @@ export const SCREENSHOTS = { tag: '@screenshots' };
 
 /**
  * Saves a screenshot for the README, in a run of `npm run screenshots` only: `npm test` leaves
- * the committed pictures as they are.
+ * the committed pictures as they are. The animations are shown at their first frame (Playwright
+ * sets looping ones back to their start for the picture, then plays them on), so a screen that
+ * did not change gives the same file.
  */
 export async function saveScreenshot(page: Page, name: string) {
   if (process.env.KESTROVA_SCREENSHOTS !== '1') return;
-  await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`) });
+  await page.screenshot({
+    path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`),
+    animations: 'disabled',
+    caret: 'hide',
+  });
 }

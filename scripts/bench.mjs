@@ -10,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS } from '../e2e/find_chromium.mjs';
+import { scorecard, TARGETS } from './bench-targets.mjs';
 import { helpOnRequest } from './cli.mjs';
 import { ensureChromium, ensureNodeModules, root } from './ensure-deps.mjs';
 
@@ -18,7 +19,8 @@ Usage: npm run bench
 
 Measures the web build in Chromium against the demo station, every figure beside a baseline
 from the same run. BENCH_TRIALS (default 5), BENCH_WAITS (seconds, default 0,30,120),
-BENCH_ROUND_TRIPS (default 200).
+BENCH_ROUND_TRIPS (default 200). A figure with a target is marked ✓ within it, ✗ past it; the
+run ends with the figures past theirs, and exits with 1 if there are any.
 `);
 
 ensureNodeModules();
@@ -371,12 +373,15 @@ const summary = (values) => {
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
 };
 const fmt = (n, digits = 1) => n.toFixed(digits);
-const row = (label, app, base, unit, baseline = 'bare <audio>') => {
+const score = scorecard();
+/** A figure with its baseline; with a target, the app's median is marked against it. */
+const row = (label, app, base, unit, baseline = 'bare <audio>', target = null) => {
   const a = summary(app);
   const b = summary(base);
+  const mark = target ? `   median ${score.mark(label, a.median, target)}` : '';
   console.log(
     `${label.padEnd(38)} app ${fmt(a.min)}/${fmt(a.median)}/${fmt(a.max)} ${unit}   ` +
-      `${baseline} ${fmt(b.min)}/${fmt(b.median)}/${fmt(b.max)} ${unit}   ratio ${fmt(a.median / b.median, 2)}`,
+      `${baseline} ${fmt(b.min)}/${fmt(b.median)}/${fmt(b.max)} ${unit}   ratio ${fmt(a.median / b.median, 2)}${mark}`,
   );
 };
 
@@ -386,7 +391,7 @@ try {
   );
   const js = bundleFigures();
   console.log(
-    `${'JavaScript'.padEnd(38)} ${fmt(js.rawKb, 0)} KB raw, ${fmt(js.gzipKb, 0)} KB gzip   (target ≤ 300 KB gzip)`,
+    `${'JavaScript'.padEnd(38)} ${fmt(js.rawKb, 0)} KB raw, ${fmt(js.gzipKb, 0)} KB gzip   ${score.mark('JavaScript', js.gzipKb, TARGETS.jsGzipKb)}`,
   );
   const app = [];
   const bare = [];
@@ -397,7 +402,7 @@ try {
   const pick = (list, key) => list.map((r) => r[key]);
   const wire = summary(pick(app, 'wireKb'));
   console.log(
-    `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB   (target ≤ 1024 KB; the stream excluded)`,
+    `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB, the stream excluded   median ${score.mark('on the wire before On Air is ready', wire.median, TARGETS.wireKb)}`,
   );
   row(
     'dashboard → ready',
@@ -408,7 +413,7 @@ try {
   );
   const gap = summary(app.map((r, i) => r.readyMs - bare[i].readyMs));
   console.log(
-    `${'  ready minus baseline, per trial'.padEnd(38)} ${fmt(gap.min)}/${fmt(gap.median)}/${fmt(gap.max)} ms   (target ≤ 30 ms)`,
+    `${'  ready minus baseline, per trial'.padEnd(38)} ${fmt(gap.min)}/${fmt(gap.median)}/${fmt(gap.max)} ms   median ${score.mark('dashboard → ready minus baseline', gap.median, TARGETS.readyGapMs)}`,
   );
   row('tap → audio advancing', pick(app, 'tapMs'), pick(bare, 'tapMs'), 'ms', 'bare play()');
   const pct = (list, key) => list.map((r) => r[key] * 100);
@@ -418,6 +423,7 @@ try {
     pct(bare, 'idle'),
     '%',
     'blank page',
+    TARGETS.busyReadyPct,
   );
   row(
     'main thread busy, On Air playing',
@@ -454,6 +460,8 @@ try {
   console.log(
     '\nThe baseline for a drop is a bare element opening the stream afresh (it never recovers by itself).',
   );
+  console.log(`\n${score.summary().join('\n')}`);
+  if (score.missed.length > 0) process.exitCode = 1;
 } finally {
   await browser.close();
   await station.close();

@@ -20,6 +20,8 @@ const SKIP = new Set([
   '.git',
   'dist',
   'dist-e2e',
+  'dist-start',
+  'dist-bench',
   'reports',
   'test-results',
   'android',

@@ -1,5 +1,6 @@
 // What every command-line script of ours shares: `--help`, and a plain message for a port
 // that is taken.
+import { createServer } from 'node:net';
 
 /** Prints `usage` and exits when the command line asks for help. */
 export function helpOnRequest(usage, argv = process.argv.slice(2)) {
@@ -43,7 +44,6 @@ export function portFrom(variable, fallback, env = process.env) {
 
 /** A loopback port nobody listens on at this moment. */
 export async function freePort() {
-  const { createServer } = await import('node:net');
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -1,12 +1,12 @@
 // Installs what the project needs when it is missing: npm packages (from the lock file) and, for
 // the browser tests, a Chromium (Debian's package when running as root).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, findOnPath } from '../e2e/find_chromium.mjs';
+import { reinstallReason } from './install-state.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,25 +16,19 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+/**
+ * Runs `npm ci` unless node_modules already holds what package-lock.json asks for with every
+ * patch applied, however it got there: a plain `npm ci` or `npm install` counts as much as ours.
+ */
 export function ensureNodeModules() {
-  const lock = path.join(root, 'package-lock.json');
-  const stamp = path.join(root, 'node_modules', '.kestrova-lock-hash');
-  // Patches count too: a changed patch needs a fresh install to be applied.
-  const digest = createHash('sha256').update(readFileSync(lock));
-  const patches = path.join(root, 'patches');
-  if (existsSync(patches)) {
-    for (const name of readdirSync(patches).sort())
-      digest.update(readFileSync(path.join(patches, name)));
-  }
-  const hash = digest.digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('Installing npm packages…');
+  const reason = reinstallReason(root);
+  if (reason === null) return;
+  console.log(`Installing npm packages (${reason})…`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   if (run(npm, ['ci', '--no-audit', '--no-fund']) !== 0) {
     console.error('npm ci failed');
     process.exit(1);
   }
-  writeFileSync(stamp, hash);
 }
 
 /**

@@ -1,5 +1,8 @@
 // Runs the app the way a listener would meet it: the demo station and the web build, on loopback.
-import { ensureNodeModules, run } from './ensure-deps.mjs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureNodeModules, root, run } from './ensure-deps.mjs';
 import { helpOnRequest, listenOrExplain, portFrom } from './cli.mjs';
 
 helpOnRequest(`
@@ -13,6 +16,27 @@ shows what is on air from NOW_PLAYING_URL, by default the demo station's status 
 `);
 
 ensureNodeModules();
+
+// Each run serves a build of its own, named after its process: a second run on other ports
+// builds for its own station and leaves this one's files alone. Builds of runs that are gone
+// (killed before they could clean up) are removed here.
+const builds = path.join(root, 'dist-start');
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+mkdirSync(builds, { recursive: true });
+for (const name of readdirSync(builds)) {
+  const pid = Number(name);
+  if (!Number.isInteger(pid) || !alive(pid))
+    rmSync(path.join(builds, name), { recursive: true, force: true });
+}
+const outDir = path.join('dist-start', String(process.pid));
+
 const { startStation } = await import('../station/server.mjs');
 const { serveStatic } = await import('./serve-static.mjs');
 
@@ -25,18 +49,21 @@ const station = await listenOrExplain(() => startStation({ port: stationPort }),
   what: 'the demo station',
   variable: 'STATION_PORT',
 });
-const web = await listenOrExplain(() => serveStatic({ root: 'dist', port: webPort }), {
-  port: webPort,
-  what: 'the web app',
-  variable: 'WEB_PORT',
-});
+const web = await listenOrExplain(
+  () => serveStatic({ root: path.join(root, outDir), port: webPort }),
+  {
+    port: webPort,
+    what: 'the web app',
+    variable: 'WEB_PORT',
+  },
+);
 // The demo shows what is on air too, from the demo station's status page, unless told otherwise.
 const env = {
   ...process.env,
   STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url,
   NOW_PLAYING_URL: process.env.NOW_PLAYING_URL ?? `${station.url}status-json.xsl`,
 };
-if (run(process.execPath, ['scripts/build-web.mjs', 'dist'], { env }) !== 0) process.exit(1);
+if (run(process.execPath, ['scripts/build-web.mjs', outDir], { env }) !== 0) process.exit(1);
 console.log(`\nDemo station on air at ${station.url}`);
 console.log(
   `Kestrova is ready: open ${web.url} (a phone-sized window suits it best). Ctrl+C stops.\n`,
@@ -44,6 +71,7 @@ console.log(
 
 const stop = async () => {
   await Promise.all([station.close(), web.close()]);
+  rmSync(path.join(root, outDir), { recursive: true, force: true });
   process.exit(0);
 };
 process.on('SIGINT', stop);

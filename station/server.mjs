@@ -77,9 +77,15 @@ function renderSamples(fromSample, count) {
   return out;
 }
 
+/**
+ * `host` is where it listens; `publicHost`, where listeners reach it (its addresses, the locator's
+ * answer and the status page name it): the computer's LAN address when it listens on every
+ * interface for a phone.
+ */
 export function startStation({
   port = 8787,
   host = '127.0.0.1',
+  publicHost = null,
   locator = 'ok',
   stream = 'ok',
 } = {}) {
@@ -360,7 +366,8 @@ export function startStation({
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      const listening = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      const shownHost = publicHost ?? listening;
       baseUrl = `http://${shownHost}:${address.port}`;
       resolve({
         url: `${baseUrl}/`,

@@ -139,3 +139,17 @@ test('the Latin-1 locator answers a mount outside ASCII, which streams', async (
     await fetch(`${station.url}__control?locator=ok`, { method: 'POST' });
   }
 });
+
+test('on every interface for a phone, it names the address listeners reach it at', async () => {
+  const lan = await startStation({ port: 0, publicHost: 'radio.test' });
+  try {
+    expect(lan.url).toBe(`http://radio.test:${lan.port}/`);
+    // Asked over loopback, it still answers the address a phone on the network can play.
+    const res = await fetch(`http://127.0.0.1:${lan.port}/`);
+    expect((await res.text()).trim()).toBe(`http://radio.test:${lan.port}/live.mp3`);
+    const { icestats } = await (await fetch(`http://127.0.0.1:${lan.port}/status-json.xsl`)).json();
+    expect(icestats.source.listenurl).toBe(`http://radio.test:${lan.port}/live.mp3`);
+  } finally {
+    await lan.close();
+  }
+});

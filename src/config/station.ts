@@ -1,6 +1,11 @@
 import Constants from 'expo-constants';
 
-import settings from './station.json';
+import stationJson from './station.json';
+import type { SocialNetwork, StationSettings } from '../../app.config';
+
+// app.config.ts checks the file whenever the app is configured or built; screens take it as
+// checked.
+const settings = stationJson as unknown as StationSettings;
 
 /** The demo station that `npm run station` serves on loopback. */
 export const DEMO_STREAM_LOCATOR_URL = settings.demoStreamLocatorUrl;
@@ -15,7 +20,10 @@ function fromBuild(key: keyof StationExtra): string | null {
   return typeof url === 'string' && url.length > 0 ? url : null;
 }
 
-export type SocialLink = { readonly network: string; readonly url: string };
+/** The social networks the Contact tab has icons for; station.json may name no other. */
+export type { SocialNetwork };
+
+export type SocialLink = { readonly network: SocialNetwork; readonly url: string };
 
 /** The station as the app shows it: its settings (station.json) and the build's addresses. */
 export const station = {
@@ -29,10 +37,7 @@ export const station = {
   websiteUrl: settings.websiteUrl,
   websiteLabel: settings.websiteLabel,
   /** Two lines: the organisation's name as its card shows it. */
-  organisationName: [
-    settings.organisationName[0] ?? '',
-    settings.organisationName[1] ?? '',
-  ] as const,
+  organisationName: settings.organisationName,
   bookingsAddress: settings.bookingsAddress,
   bookingMailUri: `mailto:${settings.bookingsAddress}?subject=&body=`,
   socialLinks: settings.socialLinks as readonly SocialLink[],

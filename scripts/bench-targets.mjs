@@ -1,0 +1,35 @@
+// The bench's targets, and the mark each figure gets beside its own: ✓ within it, ✗ past it, so
+// a missed target stands out in the table and in the closing lines.
+
+/** Upper bounds the web build is held to (the README's Figures table). */
+export const TARGETS = {
+  jsGzipKb: { bound: 300, unit: 'KB gzip' },
+  wireKb: { bound: 1024, unit: 'KB' },
+  readyGapMs: { bound: 30, unit: 'ms' },
+  busyReadyPct: { bound: 3, unit: '%' },
+};
+
+/**
+ * Marks figures against their targets and remembers the ones past them. A figure that could not
+ * be measured (NaN) counts as past its target.
+ */
+export function scorecard() {
+  const missed = [];
+  return {
+    /** "✓ (target ≤ 300 KB gzip)" or "✗ (target ≤ …)", for the end of the figure's line. */
+    mark(figure, value, { bound, unit }) {
+      const within = value <= bound;
+      if (!within) missed.push(`${figure}: ${Number(value).toFixed(1)} ${unit}, target ≤ ${bound}`);
+      return `${within ? '✓' : '✗'} (target ≤ ${bound} ${unit})`;
+    },
+    /** The closing lines: every figure past its target, or that all are within. */
+    summary() {
+      if (missed.length === 0) return ['✓ Every figure is within its target.'];
+      const count = missed.length === 1 ? '1 figure is' : `${missed.length} figures are`;
+      return [`✗ ${count} past the target:`, ...missed.map((line) => `  ✗ ${line}`)];
+    },
+    get missed() {
+      return [...missed];
+    },
+  };
+}
