@@ -23,7 +23,6 @@ export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
 export type StationSettings = {
   readonly stationTitle: string;
   readonly stationLabel: string;
-  readonly nowPlayingNotice: string;
   readonly websiteUrl: string;
   readonly websiteLabel: string;
   readonly organisationName: readonly [string, string];
@@ -130,7 +129,6 @@ const network: Check = (value, field) => {
 const FIELDS: Record<keyof StationSettings, Check> = {
   stationTitle: text,
   stationLabel: text,
-  nowPlayingNotice: text,
   websiteUrl: webAddress,
   websiteLabel: text,
   organisationName: list(text, { length: 2 }),

@@ -39,7 +39,7 @@ describe('station.json is checked when the app is configured', () => {
       'a field nobody reads',
       (s) => (s.bookingAddress = 'x@example.org'),
       'station.json: bookingAddress is not a setting (known: stationTitle, stationLabel, ' +
-        'nowPlayingNotice, websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
+        'websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
         'socialLinks, appId, slug, locale, easProjectId, demoStreamLocatorUrl)',
     ],
     [

@@ -33,7 +33,6 @@ export const station = {
   nowPlayingUrl: fromBuild('nowPlayingUrl'),
   stationTitle: settings.stationTitle,
   stationLabel: settings.stationLabel,
-  nowPlayingNotice: settings.nowPlayingNotice,
   websiteUrl: settings.websiteUrl,
   websiteLabel: settings.websiteLabel,
   /** Two lines: the organisation's name as its card shows it. */

@@ -6,7 +6,7 @@ import { useScreenSize } from '../../components/screen_frame';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoaderOverlay } from '../../components/loader_overlay';
-import { station } from '../../config/station';
+import { station, type SocialNetwork } from '../../config/station';
 import type { LinkLauncher } from '../../platform/links/link_launcher';
 import { parseWebUrl } from '../../util/web_url';
 import { WebPanel } from '../../platform/web_panel/web_panel';
@@ -17,7 +17,7 @@ import { artwork } from '../../theme/artwork';
 
 const { topBar: background, organisationLogo, mail: mailIcon } = artwork;
 
-const SOCIAL_ICONS: Readonly<Record<string, { icon: number; size: number }>> = {
+const SOCIAL_ICONS: Readonly<Record<SocialNetwork, { icon: number; size: number }>> = {
   ReverbNation: { icon: artwork.reverbNation, size: 40 },
   Twitter: { icon: artwork.twitter, size: 40 },
   Facebook: { icon: artwork.facebook, size: 40 },
@@ -130,7 +130,7 @@ export function ContactPage({ webView }: Props) {
           </View>
           <View style={styles.iconGroup}>
             {station.socialLinks.map(({ network, url }, index) => {
-              const { icon, size } = SOCIAL_ICONS[network]!;
+              const { icon, size } = SOCIAL_ICONS[network];
               return [
                 <Pressable
                   key={network}
