@@ -7,6 +7,8 @@ export const TARGETS = {
   wireKb: { bound: 1024, unit: 'KB' },
   readyGapMs: { bound: 30, unit: 'ms' },
   busyReadyPct: { bound: 3, unit: '%' },
+  splashPaintMs: { bound: 400, unit: 'ms' },
+  stallSilenceS: { bound: 3, unit: 's' },
 };
 
 /**

@@ -5,7 +5,7 @@
 //   npm run bench            (BENCH_TRIALS=5 by default; BENCH_WAITS=0,30,120 seconds;
 //                             BENCH_ROUND_TRIPS=200 On Air <-> Contact for memory)
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,6 +39,15 @@ const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench'
   env: { ...process.env, STREAM_LOCATOR_URL: station.url },
 });
 if (build.status !== 0) process.exit(1);
+{
+  // The splash's baseline: a plain page with the same picture, from the same server.
+  const index = readFileSync(path.join(root, 'dist-bench', 'index.html'), 'utf8');
+  const img = /<img class="boot-splash"[^>]*>/.exec(index)?.[0] ?? '';
+  writeFileSync(
+    path.join(root, 'dist-bench', 'bench-splash.html'),
+    `<!DOCTYPE html><html><body style="margin:0;background:#000">${img.replace('class="boot-splash"', 'style="display:block;width:390px;height:844px;object-fit:cover"')}</body></html>`,
+  );
+}
 const web = await serveStatic({ root: 'dist-bench', port: 0 });
 const executablePath = ensureChromium();
 const browser = await chromium.launch({
@@ -66,8 +75,22 @@ async function newPage() {
     };
     // Moments on the page's own clock: the dashboard's first frame, On Air ready (the play
     // animation under an idle Play button), a tap, and the first step of the audio's clock after it.
-    const marks = { dashboardAt: null, readyAt: null, tapAt: null, advancingAt: null };
+    const marks = {
+      splashAt: null,
+      dashboardAt: null,
+      readyAt: null,
+      tapAt: null,
+      advancingAt: null,
+    };
     window.__marks = marks;
+    // The splash picture's paint, from the navigation on (Element Timing).
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'splash' && marks.splashAt === null) {
+          marks.splashAt = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
     const watch = () => {
       if (marks.dashboardAt === null && document.querySelector('[role="tablist"]')) {
         marks.dashboardAt = performance.now();
@@ -293,7 +316,11 @@ async function appVisit() {
   let wire = 0;
   for (const [id, bytes] of finished)
     if (!urls.get(id)?.startsWith(station.streamUrl)) wire += bytes;
-  const result = { wireKb: wire / 1024, readyMs: m.readyAt - m.dashboardAt };
+  const result = {
+    wireKb: wire / 1024,
+    readyMs: m.readyAt - m.dashboardAt,
+    splashMs: m.splashAt ?? NaN,
+  };
   await page.waitForTimeout(500);
   result.idleReady = await busyShare(cdp, page);
   await page.getByRole('button', { name: 'Play' }).tap();
@@ -305,6 +332,16 @@ async function appVisit() {
   result.idleContact = await busyShare(cdp, page);
   await page.close();
   return result;
+}
+
+/** The splash picture alone in a plain page of the same server: its paint from the navigation. */
+async function bareSplash() {
+  const page = await newPage();
+  await page.goto(`${web.url}bench-splash.html`);
+  await page.waitForFunction(() => window.__marks.splashAt !== null, null, { timeout: 10_000 });
+  const ms = (await marks(page)).splashAt;
+  await page.close();
+  return ms;
 }
 
 /** The same moments without the app: a plain locator request, then a bare element. */
@@ -397,9 +434,17 @@ try {
   const bare = [];
   for (let i = 0; i < trials; i++) {
     app.push(await appVisit());
-    bare.push(await bareVisit());
+    bare.push({ ...(await bareVisit()), splashMs: await bareSplash() });
   }
   const pick = (list, key) => list.map((r) => r[key]);
+  row(
+    'navigation → splash painted',
+    pick(app, 'splashMs'),
+    pick(bare, 'splashMs'),
+    'ms',
+    'the picture alone',
+    TARGETS.splashPaintMs,
+  );
   const wire = summary(pick(app, 'wireKb'));
   console.log(
     `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB, the stream excluded   median ${score.mark('on the wire before On Air is ready', wire.median, TARGETS.wireKb)}`,
@@ -447,7 +492,14 @@ try {
   row('stream drop → audio advancing again', drop, open, 's');
   const stallSilence = [];
   for (let i = 0; i < trials; i++) stallSilence.push((await appStallSilence()) / 1000);
-  row('silence, a connection stalls (target ≤ 3 s)', stallSilence, open, 's');
+  row(
+    'silence heard, a connection stalls',
+    stallSilence,
+    open,
+    's',
+    'a bare element opening afresh',
+    TARGETS.stallSilenceS,
+  );
   for (const wait of waits) {
     const app = [];
     const bare = [];

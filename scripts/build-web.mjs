@@ -1,5 +1,7 @@
 // Builds the static web app into dist/ (or the folder given), fully offline.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 import { helpOnRequest } from './cli.mjs';
 import { run, runQuiet } from './ensure-deps.mjs';
@@ -35,4 +37,30 @@ if (status !== 0) {
   console.error('The web build failed.');
   process.exit(status);
 }
+paintSplashWithThePage(outDir);
 if (!verbose) console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+
+/**
+ * Puts the splash picture into the page itself, so that it is painted with the page, before the
+ * app's script has even been evaluated; the app's first drawing replaces the root's contents
+ * with its own splash, the same picture at the same place.
+ */
+function paintSplashWithThePage(dir) {
+  const assets = path.join(dir, 'assets', 'assets');
+  const file = readdirSync(assets).find((name) => /^splash\.[0-9a-f]+\.webp$/.test(name));
+  if (!file) {
+    console.error(`No splash picture in ${assets}: the page would open black.`);
+    process.exit(1);
+  }
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) {
+    console.error(`${index} has no empty root to put the splash in.`);
+    process.exit(1);
+  }
+  const splash =
+    `<div id="root"><img class="boot-splash" src="/assets/assets/${file}" alt="" ` +
+    'fetchpriority="high" elementtiming="splash" /></div>';
+  writeFileSync(index, html.replace(root, splash));
+}

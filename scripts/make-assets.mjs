@@ -400,6 +400,13 @@ await png('ic_logo.png', logo, 360);
 await png('top_bar.png', topBar, 1200, 800);
 await png('ic_audio.png', refresh, 96);
 await png('splash.png', splash, 1242, 2688);
+// The browsers' splash: the same picture as WebP, a sixth of the PNG's weight (the phones'
+// native splash keeps the PNG).
+await sharp(Buffer.from(splash))
+  .resize(1242, 2688)
+  .webp({ quality: 80 })
+  .toFile(out('splash.webp'));
+console.log('wrote splash.webp');
 await png('icon.png', appIcon, 1024);
 await png('adaptive-icon.png', adaptiveForeground, 1024);
 await png('favicon.png', appIcon, 48);

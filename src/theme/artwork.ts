@@ -1,13 +1,14 @@
 import type { AnimationObject } from 'lottie-react-native';
 
 import { atScreenDensity } from './densities';
+import { splashArtwork } from './splash_artwork';
 
 /**
  * Every picture the screens show, in one place: the web build loads them all during the splash,
  * so that no screen waits for one (or misses it) on a poor network. Icons come at 1x, 2x and 3x.
  */
 export const artwork = {
-  splash: require('../../assets/splash.png') as number,
+  splash: splashArtwork,
   topBar: require('../../assets/top_bar.png') as number,
   logo: require('../../assets/ic_logo.png') as number,
   refresh: require('../../assets/ic_audio.png') as number,
