@@ -73,6 +73,7 @@ export async function audioState(page: Page) {
       paused: last?.paused ?? true,
       src: last?.src ?? '',
       readyState: last?.readyState ?? 0,
+      volume: last?.volume ?? 1,
       networkState: last?.networkState ?? 0,
       error: last?.error?.code ?? null,
     };

@@ -107,7 +107,13 @@ test.describe('every screen size, portrait and landscape', () => {
             share: '[aria-label="Share App"]',
             'upper card': '[data-testid="upper-card"]',
             'lower card': '[data-testid="lower-card"]',
+            'sleep timer': '[data-testid="sleep-timer"]',
           });
+          // Every control of the top row takes a fingertip: 44 × 44 at least.
+          for (const control of ['sleep-timer']) {
+            const box = (await app.getByTestId(control).boundingBox())!;
+            expect([box.width, box.height].every((side) => side >= 44)).toBe(true);
+          }
           const inLowerCard = await boxes(app, {
             'play button': '[data-testid="centre-block"]',
             'play animation': '[data-testid="play-animation"]',

@@ -113,6 +113,13 @@ export class FakePlayer implements StreamPlayer {
     this.controlsActive = false;
   }
 
+  /** The volume last set, as the player keeps it. */
+  volume = 1;
+
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
+
   /** How an early switch ends, as the browser player's second element would. */
   switchOutcome: 'succeed' | 'fail' = 'succeed';
 

@@ -5,6 +5,7 @@ import { ConnectionState } from '../src/connectivity/connection_state';
 import { NoticeQueue } from '../src/notices/notice_queue';
 import type { LinkLauncher } from '../src/platform/links/link_launcher';
 import { PlaybackService, type PlaybackDeps } from '../src/playback/playback_service';
+import { SleepTimer } from '../src/playback/sleep_timer';
 import { ServicesProvider, type AppServices } from '../src/services/app_services';
 import { FakePlayer } from './fake_player';
 import { TEST_STATION } from './test_station';
@@ -38,15 +39,17 @@ export function fakeServices(options: Options = {}) {
   });
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const watch = { isNetworkAvailable: jest.fn() };
+  const sleepTimer = new SleepTimer(playback);
   const services: AppServices = {
     playback,
+    sleepTimer,
     connection,
     watch,
     notices: options.notices ?? new NoticeQueue(),
     links,
     readPanelPage: options.readPanelPage ?? (async () => '<p>Contact</p>'),
   };
-  return { services, player, connection, playback, locate, links, watch };
+  return { services, player, connection, playback, sleepTimer, locate, links, watch };
 }
 
 /** Renders a screen with the services, as the app's root gives them. */

@@ -22,6 +22,7 @@ export class NativeEngine implements AudioEngine {
   playing = false;
   isLoaded = false;
   currentTime = 0;
+  volume = 1;
   /** The stream the engine holds open (a network connection), if any. */
   openStream: string | null = null;
   notificationShown = false;

@@ -15,6 +15,7 @@ import { IS_PHONE } from '../platform/platform_info';
 import { createStreamPlayer } from '../platform/player/create_player';
 import type { StreamPlayer } from '../platform/player/stream_player';
 import { PlaybackService } from '../playback/playback_service';
+import { SleepTimer } from '../playback/sleep_timer';
 import type { AppServices } from '../services/app_services';
 
 const contactPageHtml = require('../../assets/marlo_wind.html') as number;
@@ -48,6 +49,7 @@ export function createAppServices(): AppServices {
   );
   return {
     playback,
+    sleepTimer: new SleepTimer(playback),
     connection,
     watch,
     notices,

@@ -157,10 +157,39 @@ export class PlaybackService {
     return this.recovery !== null;
   }
 
+  /** The listener (or a restart) asked for audio and has not paused or stopped since. */
+  get listenerWantsAudio(): boolean {
+    return this.wantsAudio;
+  }
+
+  /** The app's own volume over the system's: the sleep timer's fade. */
+  setVolume(volume: number): void {
+    this.deps.player().setVolume(volume);
+  }
+
+  /**
+   * The sleep timer's end: the stream stops as at a Stop (any recovery ends, the connection is
+   * released, so the next Play starts at the live edge), and the volume is whole again for it.
+   */
+  async fallAsleep(): Promise<void> {
+    const player = this.deps.player();
+    this.set(this.withoutPlaying());
+    this.listenerPaused();
+    await player.stop();
+    player.setVolume(1);
+  }
+
   /** Hears every change of the snapshot. */
   subscribe(listener: () => void): () => void {
     this.listenToPlayer();
     return this.listeners.add(listener);
+  }
+
+  /** Listeners hear this change too: the sleep timer ends with the listener's pause. */
+  private setWantsAudio(wants: boolean): void {
+    if (wants === this.wantsAudio) return;
+    this.wantsAudio = wants;
+    this.listeners.notify();
   }
 
   private set(state: PlaybackState): void {
@@ -256,7 +285,7 @@ export class PlaybackService {
     this.loading = false;
     if (autoPlay === '1' && this.mayStartPlayback()) {
       this.set(this.withPlaying());
-      this.wantsAudio = true;
+      this.setWantsAudio(true);
       this.openedAt = null;
       this.followKeepAlive();
       await player.play();
@@ -282,7 +311,7 @@ export class PlaybackService {
 
   async _playStreaming(): Promise<void> {
     this.set(this.withPlaying());
-    this.wantsAudio = true;
+    this.setWantsAudio(true);
     this.followKeepAlive();
     const player = this.deps.player();
     const now = this.clock();
@@ -320,7 +349,7 @@ export class PlaybackService {
   }
 
   private listenerPaused(): void {
-    this.wantsAudio = false;
+    this.setWantsAudio(false);
     this.pausedAt = this.clock();
     this.cancelRecovery();
     this.followKeepAlive();
@@ -370,7 +399,7 @@ export class PlaybackService {
     if (event.type === 'playing-changed') {
       if (event.playing) {
         // Play from the lock screen, a headset or the end of a passing interruption.
-        this.wantsAudio = true;
+        this.setWantsAudio(true);
         this.pausedAt = null;
         if (!this.recovery && !this.flags.isPlaying) this.set(this.withPlaying());
       } else if (this.wantsAudio && (!this.recovery || event.by === 'system')) {
@@ -511,7 +540,7 @@ export class PlaybackService {
     if (!this.recovery && !this.flags.isStreamAvailable) {
       // A play request on a stream that could not be opened, failing again: nothing was heard,
       // so there is nothing to recover. It ends where it began, at the offline text.
-      this.wantsAudio = false;
+      this.setWantsAudio(false);
       this.set(OFFLINE);
       void this.deps.player().stop();
       this.updateWatchdog();
@@ -577,7 +606,7 @@ export class PlaybackService {
       if (!autoPlay) {
         // Play waits for the listener.
         this.cancelRecovery();
-        this.wantsAudio = false;
+        this.setWantsAudio(false);
         this.openedAt = this.clock();
         this.set(READY);
         this.updateWatchdog();
@@ -597,7 +626,7 @@ export class PlaybackService {
 
   private giveUp(): void {
     this.cancelRecovery();
-    this.wantsAudio = false;
+    this.setWantsAudio(false);
     this.set(OFFLINE);
     void this.deps.player().stop();
     this.updateWatchdog();
@@ -606,7 +635,7 @@ export class PlaybackService {
   /** Ends every timer and request of the service (the app's end, a test's). */
   dispose(): void {
     this.cancelRecovery();
-    this.wantsAudio = false;
+    this.setWantsAudio(false);
     this.updateWatchdog();
     this.titleWatch?.stop();
     this.locatorAbort?.abort();

@@ -5,10 +5,12 @@ import type { ConnectivityWatch } from '../connectivity/connectivity_watch';
 import type { NoticeQueue } from '../notices/notice_queue';
 import type { LinkLauncher } from '../platform/links/link_launcher';
 import type { PlaybackService } from '../playback/playback_service';
+import type { SleepTimer } from '../playback/sleep_timer';
 
 /** What the screens are given: the app's services, each built once for the app's life. */
 export type AppServices = {
   readonly playback: PlaybackService;
+  readonly sleepTimer: SleepTimer;
   readonly connection: ConnectionState;
   readonly watch: Pick<ConnectivityWatch, 'isNetworkAvailable'>;
   readonly notices: NoticeQueue;

@@ -11,6 +11,7 @@ import { onAirView } from '../../playback/playback_state';
 import { useServices } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
+import { SleepControl } from './sleep_control';
 
 const { loader: loaderAnimation, play: playAnimation } = animations;
 const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon } = artwork;
@@ -55,7 +56,8 @@ export function HomePage() {
 
   return (
     <View style={[styles.page, { paddingBottom: barSpace }]} testID="on-air">
-      <View style={[styles.shareRow, { marginTop: top + Math.min(50, 0.05 * height) }]}>
+      <View style={[styles.topRow, { marginTop: top + Math.min(50, 0.05 * height) }]}>
+        <SleepControl />
         <ShareControl onPress={onShare} />
       </View>
       <View style={styles.column}>
@@ -203,7 +205,12 @@ const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
-  shareRow: { alignItems: 'flex-end', paddingRight: 10 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   column: { flex: 1, justifyContent: 'space-evenly' },
   card: { marginHorizontal: 16, borderRadius: 8 },
   upperShadow: { boxShadow: `0px 0px 8px 3px ${colors.black}` },

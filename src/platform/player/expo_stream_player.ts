@@ -15,6 +15,11 @@ export interface AudioEngine {
   readonly playing: boolean;
   readonly isLoaded: boolean;
   readonly currentTime: number;
+  /**
+   * 0 to 1. Android (AudioModule.kt `volume`, Playable.kt `setVolume`): bounded, set on the
+   * ExoPlayer, which keeps it across `replace`; iOS (AudioModule.swift): AVPlayer's volume.
+   */
+  volume: number;
   /** The whole status, read on demand (both engines build it from the native player). */
   readonly currentStatus: AudioStatus;
   play(): void;
@@ -152,6 +157,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
       this.controlsUp = false;
       this.shownMetadata = null;
     }
+  }
+
+  setVolume(volume: number): void {
+    this.engine.volume = Math.min(1, Math.max(0, volume));
   }
 
   updateInfo(info: NowPlayingInfo): void {

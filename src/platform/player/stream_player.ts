@@ -96,6 +96,8 @@ export interface StreamPlayer {
   stop(): Promise<void>;
   /** New texts for the lock screen and the notification, for the source that is set. */
   updateInfo(info: NowPlayingInfo): void;
+  /** The app's own volume, 0 to 1, over the system's; it stays for every later source. */
+  setVolume(volume: number): void;
   /**
    * Opens this source beside the starving stream and plays it once the old buffer runs dry, so
    * that the silence between them is as short as the platform allows. Rejects when it cannot be

@@ -47,6 +47,7 @@ export class WebStreamPlayer implements StreamPlayer {
   private lastGrowthAt = 0;
   private starving = false;
   private switching: Switch | null = null;
+  private volume = 1;
 
   constructor(media?: HTMLAudioElement, createMedia: () => HTMLAudioElement = () => new Audio()) {
     this.createMedia = createMedia;
@@ -129,6 +130,11 @@ export class WebStreamPlayer implements StreamPlayer {
     if (this.source === null) return;
     this.source = { ...this.source, info };
     this.updateMetadata();
+  }
+
+  setVolume(volume: number): void {
+    this.volume = Math.min(1, Math.max(0, volume));
+    this.media.volume = this.volume;
   }
 
   switchTo(url: string, info: NowPlayingInfo): Promise<void> {
@@ -312,6 +318,7 @@ export class WebStreamPlayer implements StreamPlayer {
     const old = this.media;
     this.switching = null;
     this.media = next.media;
+    this.media.volume = this.volume;
     this.adopt(next.media);
     this.source = next.source;
     this.applied = true;

@@ -1,0 +1,170 @@
+import { Listeners } from '../util/listeners';
+import { realTimers, type Timers } from '../util/timers';
+
+/** What the listener may choose, in minutes. */
+export const SLEEP_CHOICES_MIN = [15, 30, 45, 60, 90] as const;
+/** One tap on a running timer adds this much. */
+export const SLEEP_EXTEND_MIN = 15;
+/** The volume falls to silence over the timer's last stretch. */
+export const SLEEP_FADE_MS = 30_000;
+/** How often the volume steps during the fade. */
+const FADE_STEP_MS = 250;
+
+/** What the sleep timer acts on: the playback service. */
+export type SleepTarget = {
+  readonly listenerWantsAudio: boolean;
+  subscribe(listener: () => void): () => void;
+  setVolume(volume: number): void;
+  fallAsleep(): Promise<void>;
+};
+
+export type SleepSnapshot = {
+  /** When the stream stops, on the clock of `now`; null while the timer is off. */
+  readonly endsAt: number | null;
+  /** Whole seconds left (0 while off): what the screen shows. */
+  readonly secondsLeft: number;
+};
+
+const OFF: SleepSnapshot = { endsAt: null, secondsLeft: 0 };
+
+/** The volume at a point of the fade: an even fall to the ear rather than to the meter. */
+export function fadeVolume(remainingMs: number): number {
+  if (remainingMs >= SLEEP_FADE_MS) return 1;
+  const share = Math.max(0, remainingMs) / SLEEP_FADE_MS;
+  return share * share;
+}
+
+/**
+ * Stops the radio after the time the listener chose, fading it out over the last 30 s. A pause
+ * or stop by the listener cancels it; a recovery under way does not move it. Not remembered
+ * across launches.
+ */
+export class SleepTimer {
+  private current: SleepSnapshot = OFF;
+  private readonly listeners = new Listeners();
+  private tick: unknown = null;
+  private wanted: boolean;
+  private fading = false;
+
+  constructor(
+    private readonly target: SleepTarget,
+    private readonly timers: Timers = realTimers,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.wanted = target.listenerWantsAudio;
+    target.subscribe(() => this.followPlayback());
+  }
+
+  get snapshot(): SleepSnapshot {
+    return this.current;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  /** Starts (or restarts) the timer for this many minutes; null turns it off. */
+  set(minutes: number | null): void {
+    if (minutes === null) {
+      this.cancel();
+      return;
+    }
+    this.start(this.now() + minutes * 60_000);
+  }
+
+  /** Adds 15 minutes to a running timer; the fade, if begun, is undone. */
+  extend(): void {
+    if (this.current.endsAt === null) return;
+    this.start(this.current.endsAt + SLEEP_EXTEND_MIN * 60_000);
+  }
+
+  /** Ends the timer's own clock (the app's end, a test's). */
+  dispose(): void {
+    this.cancel();
+  }
+
+  private start(endsAt: number): void {
+    this.stopTicking();
+    this.update(endsAt);
+    this.schedule();
+  }
+
+  private cancel(): void {
+    if (this.current.endsAt === null) return;
+    this.stopTicking();
+    this.restoreVolume();
+    this.current = OFF;
+    this.listeners.notify();
+  }
+
+  /** A pause or stop by the listener ends the timer; a recovery keeps wanting audio. */
+  private followPlayback(): void {
+    const wanted = this.target.listenerWantsAudio;
+    if (this.wanted && !wanted) this.cancel();
+    this.wanted = wanted;
+  }
+
+  /**
+   * The next moment anything changes: a step of the fade, or the next minute (then second) of
+   * the time shown. Nothing else wakes the app, which matters with the screen off.
+   */
+  private schedule(): void {
+    const endsAt = this.current.endsAt;
+    if (endsAt === null) return;
+    const remaining = endsAt - this.now();
+    let delay: number;
+    if (remaining <= SLEEP_FADE_MS) delay = FADE_STEP_MS;
+    else {
+      const unit = remaining > 60_000 ? 60_000 : 1_000;
+      const toNextShown = remaining % unit || unit;
+      delay = Math.min(toNextShown, remaining - SLEEP_FADE_MS);
+    }
+    this.tick = this.timers.setTimeout(() => this.onTick(), Math.max(1, delay));
+  }
+
+  private onTick(): void {
+    this.tick = null;
+    const endsAt = this.current.endsAt;
+    if (endsAt === null) return;
+    const remaining = endsAt - this.now();
+    if (remaining <= 0) {
+      this.current = OFF;
+      this.fading = false;
+      this.listeners.notify();
+      void this.target.fallAsleep();
+      return;
+    }
+    if (remaining < SLEEP_FADE_MS) {
+      this.fading = true;
+      this.target.setVolume(fadeVolume(remaining));
+    }
+    this.update(endsAt);
+    this.schedule();
+  }
+
+  private update(endsAt: number): void {
+    const remaining = endsAt - this.now();
+    if (remaining >= SLEEP_FADE_MS) this.restoreVolume();
+    const secondsLeft = Math.max(0, Math.ceil(remaining / 1000));
+    if (endsAt === this.current.endsAt && secondsLeft === this.current.secondsLeft) return;
+    this.current = { endsAt, secondsLeft };
+    this.listeners.notify();
+  }
+
+  private restoreVolume(): void {
+    if (!this.fading) return;
+    this.fading = false;
+    this.target.setVolume(1);
+  }
+
+  private stopTicking(): void {
+    if (this.tick !== null) this.timers.clearTimeout(this.tick);
+    this.tick = null;
+  }
+}
+
+/** What the screen shows of the time left: minutes, then seconds in the last minute. */
+export function sleepLabel(secondsLeft: number): string {
+  if (secondsLeft >= 60) return `${Math.ceil(secondsLeft / 60)} min`;
+  return `0:${String(secondsLeft).padStart(2, '0')}`;
+}
