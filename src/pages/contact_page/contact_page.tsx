@@ -135,8 +135,8 @@ export function ContactPage({ webView }: Props) {
           </View>
           <View style={styles.iconGroup}>
             {station.socialLinks.map(({ network, url }, index) => {
-              const { icon } = SOCIAL_ICONS[network]!;
-              const size = SOCIAL_ICONS[network]!.size * iconScale;
+              const { icon, size: ownSize } = SOCIAL_ICONS[network]!;
+              const size = ownSize * iconScale;
               return [
                 <Pressable
                   key={network}
@@ -191,7 +191,7 @@ const ICON_GROUP_SHARE = 0.75;
  * How much the social icons are scaled so that all of them fit their share of the card on a
  * screen `width` wide: 1 where they fit at their own size.
  */
-export function socialIconScale(width: number): number {
+function socialIconScale(width: number): number {
   const icons = Object.values(SOCIAL_ICONS);
   const natural = icons.reduce((sum, { size }) => sum + size, 0);
   const group = ICON_GROUP_SHARE * (width - 2 * CARD_MARGIN - 2 * SOCIAL_PADDING);
@@ -257,7 +257,8 @@ const styles = StyleSheet.create({
   },
   iconSpace: { width: ICON_SPACE },
   pressed: { opacity: 0.6 },
-  // The panel card takes what the other cards leave above the bar, up to its own share.
+  // The list never scrolls: the panel card takes what the other cards leave above the bar, up to
+  // its own share of the screen, rather than run under the bar.
   panelCard: { flex: 1, padding: 8, alignItems: 'stretch', justifyContent: 'flex-start' },
   panelInner: { flex: 1, overflow: 'hidden' },
 });
