@@ -1,6 +1,7 @@
+// The bundler turns a page of ours into its text (metro.config.js).
 declare module '*.html' {
-  const moduleId: number;
-  export default moduleId;
+  const html: string;
+  export default html;
 }
 
 declare module 'punycode/punycode.js' {

@@ -22,6 +22,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      // HTML pages are modules of their text, as Metro makes them (metro.config.js).
+      transform: { '\\.html$': '<rootDir>/scripts/html-module.cjs' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],

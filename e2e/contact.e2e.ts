@@ -33,6 +33,26 @@ test.describe('the Contact tab', () => {
     },
   );
 
+  test('with no connection the panel shows its page, which comes with the app', async ({
+    app,
+    context,
+  }) => {
+    await openOnAir(app);
+    await context.setOffline(true);
+    const asked: string[] = [];
+    app.on('request', (request) => asked.push(request.url()));
+    await app.getByRole('tab', { name: 'Contact' }).tap();
+    const panel = app.frameLocator('iframe[title="Web panel"]');
+    await expect(panel.getByRole('heading', { name: 'Marlowind Orvessa' })).toBeVisible();
+    await expect(panel.getByText('listener-supported cultural association')).toBeVisible();
+    // Past the loader, the page is still there.
+    await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 5_000 });
+    await expect(panel.getByRole('heading', { name: 'Who we are' })).toBeVisible();
+    // The page was never asked of the web server.
+    expect(asked.filter((url) => /\.html(\?|$)/.test(url))).toEqual([]);
+    await context.setOffline(false);
+  });
+
   test('the touch script runs in the page, and twitter links leave the panel', async ({
     app,
     context,

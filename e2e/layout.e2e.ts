@@ -41,6 +41,75 @@ function outside(list: Box[], area: Box): string[] {
     .map((b) => b.name);
 }
 
+const SIDES = ['left', 'top', 'right', 'bottom'] as const;
+
+/** `box` made smaller by `by` on every side. */
+const inset = (box: Box, by: number): Box => ({
+  ...box,
+  left: box.left + by,
+  top: box.top + by,
+  right: box.right - by,
+  bottom: box.bottom - by,
+});
+
+const NETWORKS = ['ReverbNation', 'Twitter', 'Facebook', 'YouTube', 'Instagram'];
+
+/**
+ * Every Contact control lies inside its card, clear of the card's edges, at its own proportions,
+ * and the web panel fills its card.
+ */
+async function expectControlsWhole(page: Page, [organisation, bookings, social, panelCard]: Box[]) {
+  const byCard: [Box, Record<string, string>][] = [
+    [
+      organisation!,
+      {
+        logo: '[data-testid="organisation-logo"]',
+        'name and website': '[data-testid="organisation-name"]',
+      },
+    ],
+    [
+      bookings!,
+      { 'mail badge': '[aria-label^="Email "]', address: '[data-testid="bookings-address"]' },
+    ],
+    [
+      social!,
+      {
+        label: '[data-testid="social-label"]',
+        ...Object.fromEntries(NETWORKS.map((n) => [n, `[aria-label="Kestrova on ${n}"]`])),
+      },
+    ],
+  ];
+  for (const [card, selectors] of byCard) {
+    const controls = await boxes(page, selectors);
+    expect(outside(controls, inset(card, 2)), `past the edges of the ${card.name} card`).toEqual(
+      [],
+    );
+    expect(overlapping(controls), `in the ${card.name} card`).toEqual([]);
+  }
+
+  // The badge keeps its 35 × 30 shape with the whole envelope in it; the icons stay round.
+  const [badge, envelope] = await boxes(page, {
+    badge: '[aria-label^="Email "]',
+    envelope: '[data-testid="mail-icon"]',
+  });
+  expect((badge!.right - badge!.left) / (badge!.bottom - badge!.top)).toBeCloseTo(35 / 30, 1);
+  expect(outside([envelope!], badge!)).toEqual([]);
+  const icons = await boxes(
+    page,
+    Object.fromEntries(NETWORKS.map((n) => [n, `[aria-label="Kestrova on ${n}"] img`])),
+  );
+  for (const icon of icons)
+    expect(icon.right - icon.left, icon.name).toBeCloseTo(icon.bottom - icon.top, 0);
+
+  // The panel takes the whole card but for the card's padding: no band below the page.
+  const [panel] = await boxes(page, { panel: 'iframe[title="Web panel"]' });
+  expect(outside([panel!], panelCard!)).toEqual([]);
+  for (const side of SIDES)
+    expect(Math.abs(panel![side] - panelCard![side]), `gap at the ${side}`).toBeLessThanOrEqual(
+      8.5,
+    );
+}
+
 const frameOf = async (page: Page) =>
   (await boxes(page, { frame: '[data-testid="screen-frame"]' }))[0]!;
 
@@ -176,11 +245,29 @@ test.describe('every screen size, portrait and landscape', () => {
           expect(outside(cards, { ...frame, name: 'above the bar', bottom: bar.top })).toEqual([]);
           // The last gap keeps the panel card off the bar.
           expect(bar.top - cards[3]!.bottom).toBeGreaterThan(0);
+          await expectControlsWhole(app, cards);
           // The picture without the panel's loader, which covers it for its first 2.4 s.
           await app.getByTestId('loader-overlay-clear').waitFor({ state: 'attached' });
           await saveScreenshot(app, `contact-${size.width}x${size.height}`);
         },
       );
+
+      test('Splash: the artwork covers the frame', async ({ app }) => {
+        await app.goto('/');
+        await app.getByTestId('splash-image').waitFor();
+        const frame = await frameOf(app);
+        const [splash] = await boxes(app, { splash: '[data-testid="splash-image"]' });
+        for (const side of SIDES) expect(splash![side]).toBeCloseTo(frame[side], 0);
+        // How the picture is drawn in that box: scaled to cover it, never letterboxed.
+        const fit = await app.evaluate(() => {
+          const image = document.querySelector('[data-testid="splash-image"]')!;
+          const drawn = [image, ...Array.from(image.querySelectorAll('*'))].find(
+            (element) => getComputedStyle(element).backgroundImage !== 'none',
+          );
+          return drawn && getComputedStyle(drawn).backgroundSize;
+        });
+        expect(fit).toBe('cover');
+      });
     });
   }
 });

@@ -1,11 +1,11 @@
 // The one place where the app's services are built and joined to the platform.
+import contactPageHtml from '../../assets/marlo_wind.html';
 import { station } from '../config/station';
 import { ConnectionState } from '../connectivity/connection_state';
 import { ConnectivityChecker, probeTargets } from '../connectivity/connectivity_checker';
 import { ConnectivityWatch } from '../connectivity/connectivity_watch';
 import { NoticeQueue } from '../notices/notice_queue';
 import { appInForeground } from '../platform/app_state';
-import { readTextAsset } from '../platform/assets/read_text_asset';
 import { backgroundKeeper } from '../platform/background/background_keeper';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
 import { linkLauncher } from '../platform/links/link_launcher';
@@ -17,8 +17,6 @@ import type { StreamPlayer } from '../platform/player/stream_player';
 import { PlaybackService } from '../playback/playback_service';
 import { SleepTimer } from '../playback/sleep_timer';
 import type { AppServices } from '../services/app_services';
-
-const contactPageHtml = require('../../assets/marlo_wind.html') as number;
 
 /**
  * Builds the app's services. The player itself is made at its first use, by the On Air screen,
@@ -54,6 +52,7 @@ export function createAppServices(): AppServices {
     watch,
     notices,
     links: linkLauncher,
-    readPanelPage: () => readTextAsset(contactPageHtml),
+    // Part of the code bundle: it shows with no connection.
+    readPanelPage: async () => contactPageHtml,
   };
 }

@@ -55,8 +55,6 @@ export class _MasterDashBoardState {
     links: LinkLauncher,
   ) {
     this.webPanelConfig = Object.freeze<WebPanelConfig>({
-      width: 500.0,
-      height: 400.0,
       onWebViewCreated: (controller) => {
         this._webViewController = controller;
         void this.loadAsset();

@@ -69,8 +69,6 @@ describe('_launchApp', () => {
 });
 
 const config: WebPanelConfig = {
-  width: 500,
-  height: 400,
   onWebViewCreated: () => undefined,
   onPageFinished: () => undefined,
   navigationDelegate: () => 'navigate',

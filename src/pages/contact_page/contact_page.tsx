@@ -49,16 +49,10 @@ type Props = { readonly webView: WebPanelConfig };
 /** The Contact tab: organisation, bookings, social profiles and the web panel, never scrolling. */
 export function ContactPage({ webView }: Props) {
   const { links } = useServices();
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const barSpace = useBottomBarSpace();
-  // The list never scrolls. Where the screen is too short for the whole web panel card, the card
-  // takes what is left above the bar rather than run under it.
-  const listHeight = height - insets.top - barSpace;
-  const panelHeight = Math.max(
-    0,
-    Math.min(0.53 * height, listHeight - 0.31 * height - SOCIAL_CARD_HEIGHT),
-  );
+  const iconScale = socialIconScale(width - insets.left - insets.right);
   const launch = (link: string) => void _launchApp(link, links);
   const [first, second] = station.organisationName;
 
@@ -83,7 +77,11 @@ export function ContactPage({ webView }: Props) {
       >
         <View style={{ height: 0.02 * height }} />
         <View
-          style={[styles.card, styles.organisationCard, { height: 0.15 * height }]}
+          style={[
+            styles.card,
+            styles.organisationCard,
+            { height: 0.15 * height, minHeight: ORGANISATION_CARD_MIN_HEIGHT },
+          ]}
           testID="organisation-card"
         >
           <View style={styles.zero} />
@@ -91,9 +89,10 @@ export function ContactPage({ webView }: Props) {
             source={organisationLogo}
             style={styles.organisationLogo}
             resizeMode="contain"
+            testID="organisation-logo"
           />
           <View style={styles.divider} />
-          <Text style={styles.nameBlock} numberOfLines={3}>
+          <Text style={styles.nameBlock} numberOfLines={3} testID="organisation-name">
             <Text style={styles.name}>{`${first}\n`}</Text>
             <Text style={styles.name}>{`${second}\n`}</Text>
             <Text style={styles.websiteLabel}>{station.websiteLabel}</Text>
@@ -104,7 +103,11 @@ export function ContactPage({ webView }: Props) {
         <Pressable
           accessible={false}
           onPress={() => launch(station.bookingMailUri)}
-          style={[styles.card, styles.bookingsCard, { height: 0.06 * height }]}
+          style={[
+            styles.card,
+            styles.bookingsCard,
+            { height: 0.06 * height, minHeight: BOOKINGS_CARD_MIN_HEIGHT },
+          ]}
           testID="bookings-card"
         >
           <View style={styles.zero} />
@@ -114,23 +117,26 @@ export function ContactPage({ webView }: Props) {
             onPress={() => launch(station.bookingMailUri)}
             style={styles.mailBadge}
           >
-            <AssetImage source={mailIcon} style={styles.mailIcon} />
+            <AssetImage source={mailIcon} style={styles.mailIcon} testID="mail-icon" />
           </Pressable>
           <View style={styles.zero} />
-          <Text style={styles.address} numberOfLines={1}>{`\t${station.bookingsAddress}`}</Text>
+          <Text style={styles.address} numberOfLines={1} testID="bookings-address">
+            {`\t${station.bookingsAddress}`}
+          </Text>
           <View style={styles.zero} />
         </Pressable>
         <View style={{ height: 0.016 * height }} />
         <View style={[styles.card, styles.socialCard]} testID="social-card">
           <View style={styles.zero} />
           <View style={styles.socialLabelBox}>
-            <Text style={styles.socialLabel} numberOfLines={2}>
+            <Text style={styles.socialLabel} numberOfLines={2} testID="social-label">
               Social Us On:{' '}
             </Text>
           </View>
           <View style={styles.iconGroup}>
             {station.socialLinks.map(({ network, url }, index) => {
-              const { icon, size } = SOCIAL_ICONS[network];
+              const { icon, size: ownSize } = SOCIAL_ICONS[network];
+              const size = ownSize * iconScale;
               return [
                 <Pressable
                   key={network}
@@ -151,7 +157,10 @@ export function ContactPage({ webView }: Props) {
           <View style={styles.zero} />
         </View>
         <View style={{ height: 0.016 * height }} />
-        <View style={[styles.card, styles.panelCard, { height: panelHeight }]} testID="panel-card">
+        <View
+          style={[styles.card, styles.panelCard, { maxHeight: 0.53 * height }]}
+          testID="panel-card"
+        >
           <View style={styles.panelInner} testID="web-panel-area">
             <WebPanel config={webView} testID="web-panel" />
             <LoaderOverlay />
@@ -163,8 +172,32 @@ export function ContactPage({ webView }: Props) {
   );
 }
 
-/** The social card's height: its 42-high icons and 8 above and below. */
-const SOCIAL_CARD_HEIGHT = 58;
+const NAME_LINE_HEIGHT = 20;
+const ORGANISATION_PADDING = 6;
+/** Room for the three lines of the name block, whatever the screen's height. */
+const ORGANISATION_CARD_MIN_HEIGHT = 3 * NAME_LINE_HEIGHT + 2 * ORGANISATION_PADDING;
+
+const MAIL_BADGE = { width: 35, height: 30 } as const;
+const BOOKINGS_PADDING = 8;
+/** Room for the whole mail badge, whatever the screen's height. */
+const BOOKINGS_CARD_MIN_HEIGHT = MAIL_BADGE.height + 2 * BOOKINGS_PADDING;
+
+const CARD_MARGIN = 16;
+const SOCIAL_PADDING = 8;
+const ICON_SPACE = 4;
+const ICON_GROUP_SHARE = 0.75;
+
+/**
+ * How much the social icons are scaled so that all of them fit their share of the card on a
+ * screen `width` wide: 1 where they fit at their own size.
+ */
+function socialIconScale(width: number): number {
+  const icons = Object.values(SOCIAL_ICONS);
+  const natural = icons.reduce((sum, { size }) => sum + size, 0);
+  const group = ICON_GROUP_SHARE * (width - 2 * CARD_MARGIN - 2 * SOCIAL_PADDING);
+  const room = group - ICON_SPACE * (icons.length - 1);
+  return Math.max(0, Math.min(1, room / natural));
+}
 
 const cardShadow = `0px 0px 8px 3px ${colors.cardShadowLight}`;
 
@@ -175,24 +208,31 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     boxShadow: cardShadow,
-    marginHorizontal: 16,
+    marginHorizontal: CARD_MARGIN,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   zero: { width: 0 },
   mailIcon: { width: 20, height: 20 },
-  organisationCard: { paddingHorizontal: 8, overflow: 'hidden' },
+  organisationCard: {
+    paddingHorizontal: 8,
+    paddingVertical: ORGANISATION_PADDING,
+    overflow: 'hidden',
+  },
   organisationLogo: { width: 80, height: 80, maxHeight: '100%' },
   divider: { width: 0.5, alignSelf: 'stretch', backgroundColor: colors.black },
-  nameBlock: { flexShrink: 1, textAlign: 'center', fontSize: 16 },
-  name: { color: colors.black, fontWeight: '700', fontSize: 16 },
-  websiteLabel: { color: material.grey600, fontWeight: '400', fontSize: 16 },
-  bookingsCard: { padding: 8 },
+  nameBlock: { flexShrink: 1, textAlign: 'center', fontSize: 16, lineHeight: NAME_LINE_HEIGHT },
+  name: { color: colors.black, fontWeight: '700', fontSize: 16, lineHeight: NAME_LINE_HEIGHT },
+  websiteLabel: {
+    color: material.grey600,
+    fontWeight: '400',
+    fontSize: 16,
+    lineHeight: NAME_LINE_HEIGHT,
+  },
+  bookingsCard: { padding: BOOKINGS_PADDING },
   mailBadge: {
-    width: 35,
-    height: 30,
-    maxHeight: '100%',
+    ...MAIL_BADGE,
     borderRadius: 4,
     backgroundColor: material.red500,
     boxShadow: `0px 0px 10px 1px ${colors.cardShadowLight}`,
@@ -206,17 +246,19 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     fontSize: 12,
   },
-  socialCard: { padding: 8 },
+  socialCard: { padding: SOCIAL_PADDING },
   socialLabelBox: { flexGrow: 0, flexShrink: 1, maxWidth: '25%' },
   socialLabel: { color: material.grey500, fontWeight: '400', fontSize: 12, textAlign: 'center' },
   iconGroup: {
-    width: '75%',
+    width: `${ICON_GROUP_SHARE * 100}%`,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  iconSpace: { width: 4 },
+  iconSpace: { width: ICON_SPACE },
   pressed: { opacity: 0.6 },
-  panelCard: { padding: 8, alignItems: 'stretch', justifyContent: 'flex-start' },
-  panelInner: { flex: 1, overflow: 'hidden', alignItems: 'flex-start' },
+  // The list never scrolls: the panel card takes what the other cards leave above the bar, up to
+  // its own share of the screen, rather than run under the bar.
+  panelCard: { flex: 1, padding: 8, alignItems: 'stretch', justifyContent: 'flex-start' },
+  panelInner: { flex: 1, overflow: 'hidden' },
 });

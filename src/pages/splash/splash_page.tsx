@@ -33,8 +33,9 @@ export function SplashPage({ navigation }: Props) {
     <View style={styles.page}>
       <Image
         source={splashImage}
-        // The artwork is portrait: a landscape window shows all of it rather than its middle.
-        resizeMode={width > height ? 'contain' : 'cover'}
+        // The screen is covered at every shape. In a landscape window the portrait artwork shows
+        // its middle band, where the mark and the station's name stand.
+        resizeMode="cover"
         style={{ width, height }}
         testID="splash-image"
         accessibilityIgnoresInvertColors

@@ -1,6 +1,5 @@
 // Phone implementation over react-native-webview; the browser build uses web_panel.web.tsx.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -8,7 +7,8 @@ import { BLANK_SOURCE, inlineSource, type PhoneWebSource } from './web_panel_sou
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 /**
- * One live web view built from a WebPanelConfig. react-native-webview has neither a created
+ * One live web view built from a WebPanelConfig, filling the view it is put in (react-native-webview
+ * sizes its view and the page's container with `flex: 1`). react-native-webview has neither a created
  * callback nor a load call on its ref, so this component gives the app both.
  *
  * On iOS the view asks `onShouldStartLoadWithRequest` about every navigation, the loads the app
@@ -55,7 +55,6 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       testID={testID}
       source={source}
       originWhitelist={['*']}
-      style={[styles.panel, { width: config.width, height: config.height }]}
       javaScriptEnabled
       // Media in the page waits for a tap; it never plays over the radio by itself.
       mediaPlaybackRequiresUserAction
@@ -69,5 +68,3 @@ export function WebPanel({ config, testID }: WebPanelProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({ panel: { maxWidth: '100%', maxHeight: '100%' } });

@@ -117,12 +117,12 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       {...content}
       sandbox={SANDBOX}
       onLoad={onLoad}
+      // Fills the view it is put in, as the phone web view does.
       style={{
         border: 0,
-        width: config.width,
-        height: config.height,
-        maxWidth: '100%',
-        maxHeight: '100%',
+        flex: '1 1 0%',
+        minHeight: 0,
+        width: '100%',
         display: 'block',
         background: 'transparent',
       }}

@@ -10,10 +10,11 @@ export type NavigationDecision = 'navigate' | 'prevent';
 
 export type NavigationRequest = { readonly url: string; readonly isMainFrame: boolean };
 
-/** The embedded web view's configuration: built once, read by every live web view built from it. */
+/**
+ * The embedded web view's configuration: built once, read by every live web view built from it.
+ * A live web view fills the view it is put in.
+ */
 export type WebPanelConfig = Readonly<{
-  width: number;
-  height: number;
   /** A live web view is ready for the app's calls. */
   onWebViewCreated: (controller: WebPanelController) => void;
   onPageFinished: (url: string) => void;
