@@ -164,7 +164,7 @@ export class PlaybackService {
 
   /** The app's own volume over the system's: the sleep timer's fade. */
   setVolume(volume: number): void {
-    this.deps.player().setVolume(volume);
+    this.player().setVolume(volume);
   }
 
   /**
@@ -172,7 +172,7 @@ export class PlaybackService {
    * released, so the next Play starts at the live edge), and the volume is whole again for it.
    */
   async fallAsleep(): Promise<void> {
-    const player = this.deps.player();
+    const player = this.player();
     this.set(this.withoutPlaying());
     this.listenerPaused();
     await player.stop();
@@ -181,7 +181,6 @@ export class PlaybackService {
 
   /** Hears every change of the snapshot. */
   subscribe(listener: () => void): () => void {
-    this.listenToPlayer();
     return this.listeners.add(listener);
   }
 
@@ -211,7 +210,7 @@ export class PlaybackService {
   private showTitle(title: string | null): void {
     if (title === this.current.title) return;
     this.current = { ...this.current, title };
-    this.deps.player().updateInfo(this.nowPlaying());
+    this.player().updateInfo(this.nowPlaying());
     this.listeners.notify();
   }
 
@@ -233,8 +232,7 @@ export class PlaybackService {
    * or locate and load the stream.
    */
   startScreen(): void {
-    this.listenToPlayer();
-    const player = this.deps.player();
+    const player = this.player();
     if (this.recovery) {
       this.set(RECOVERING);
     } else if (player.playing) {
@@ -273,7 +271,7 @@ export class PlaybackService {
   async preparePlayer(streamUrl: string, autoPlay: AutoPlay): Promise<void> {
     const preparation = ++this.latestPreparation;
     const superseded = () => preparation !== this.latestPreparation;
-    const player = this.deps.player();
+    const player = this.player();
     try {
       await this.open(player, streamUrl);
     } catch (error) {
@@ -313,7 +311,7 @@ export class PlaybackService {
     this.set(this.withPlaying());
     this.setWantsAudio(true);
     this.followKeepAlive();
-    const player = this.deps.player();
+    const player = this.player();
     const now = this.clock();
     const stale =
       (this.pausedAt !== null && now - this.pausedAt > LIVE_EDGE_MS) ||
@@ -328,7 +326,7 @@ export class PlaybackService {
   async _pauseStreaming(): Promise<void> {
     this.set(this.withoutPlaying());
     this.listenerPaused();
-    await this.deps.player().pause();
+    await this.player().pause();
   }
 
   async _stopStreaming(): Promise<void> {
@@ -345,7 +343,7 @@ export class PlaybackService {
     const wasPlaying = this.flags.isPlaying;
     this.set(next);
     this.listenerPaused();
-    if (wasPlaying) await this.deps.player().stop();
+    if (wasPlaying) await this.player().stop();
   }
 
   private listenerPaused(): void {
@@ -389,10 +387,17 @@ export class PlaybackService {
 
   // --- following the player ---
 
-  private listenToPlayer(): void {
-    if (this.playerSubscribed) return;
-    this.playerSubscribed = true;
-    this.deps.player().subscribe((event) => this.onPlayerEvent(event));
+  /**
+   * The player, followed from its first use on. It is made at that use too, by the On Air
+   * screen, never while the services are built: the audio session comes first.
+   */
+  private player(): StreamPlayer {
+    const player = this.deps.player();
+    if (!this.playerSubscribed) {
+      this.playerSubscribed = true;
+      player.subscribe((event) => this.onPlayerEvent(event));
+    }
+    return player;
   }
 
   private onPlayerEvent(event: PlayerEvent): void {
@@ -423,7 +428,7 @@ export class PlaybackService {
    * failure changes nothing: the stall watch and recovery take over as for any stall.
    */
   private async switchEarly(): Promise<void> {
-    const player = this.deps.player();
+    const player = this.player();
     if (!player.switchTo || this.switching || this.recovery || !this.wantsAudio) return;
     if (!this.deps.isOnline()) return;
     this.switching = true;
@@ -465,12 +470,12 @@ export class PlaybackService {
    * background, and a listener who stopped the radio does not expect it back from behind.
    */
   private mayStartPlayback(): boolean {
-    return (this.deps.inForeground?.() ?? true) || this.deps.player().controlsActive;
+    return (this.deps.inForeground?.() ?? true) || this.player().controlsActive;
   }
 
   private updateWatchdog(): void {
     this.followKeepAlive();
-    const player = this.deps.player();
+    const player = this.player();
     const needed = this.wantsAudio && (player.playing || this.recovery !== null);
     if (needed && this.watchdog === null) {
       this.lastPosition = player.positionSec;
@@ -493,7 +498,7 @@ export class PlaybackService {
 
   /** iOS reports no stall at all, so progress is watched on every platform. */
   private checkProgress(): void {
-    const player = this.deps.player();
+    const player = this.player();
     const now = this.clock();
     if (!this.wantsAudio) {
       this.updateWatchdog();
@@ -542,7 +547,7 @@ export class PlaybackService {
       // so there is nothing to recover. It ends where it began, at the offline text.
       this.setWantsAudio(false);
       this.set(OFFLINE);
-      void this.deps.player().stop();
+      void this.player().stop();
       this.updateWatchdog();
       return;
     }
@@ -589,7 +594,7 @@ export class PlaybackService {
       this.recovery === recovery &&
       request === this.latestLocatorRequest &&
       preparation === this.latestPreparation;
-    const player = this.deps.player();
+    const player = this.player();
     recovery.inFlight = true;
     try {
       const streamUrl = await this.locate(RECOVERY_LOCATE_TIMEOUT_MS);
@@ -628,7 +633,7 @@ export class PlaybackService {
     this.cancelRecovery();
     this.setWantsAudio(false);
     this.set(OFFLINE);
-    void this.deps.player().stop();
+    void this.player().stop();
     this.updateWatchdog();
   }
 
