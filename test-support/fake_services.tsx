@@ -6,6 +6,8 @@ import { NoticeQueue } from '../src/notices/notice_queue';
 import type { LinkLauncher } from '../src/platform/links/link_launcher';
 import { PlaybackService, type PlaybackDeps } from '../src/playback/playback_service';
 import { SleepTimer } from '../src/playback/sleep_timer';
+import { RecentlyPlayed } from '../src/playback/recently_played';
+import type { KeyValueStore } from '../src/platform/storage/key_value_store';
 import { ServicesProvider, type AppServices } from '../src/services/app_services';
 import { FakePlayer } from './fake_player';
 import { TEST_STATION } from './test_station';
@@ -40,9 +42,17 @@ export function fakeServices(options: Options = {}) {
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const watch = { isNetworkAvailable: jest.fn() };
   const sleepTimer = new SleepTimer(playback);
+  const stored = new Map<string, string>();
+  const store: KeyValueStore = {
+    get: async (key) => stored.get(key) ?? null,
+    set: async (key, value) => void stored.set(key, value),
+    remove: async (key) => void stored.delete(key),
+  };
+  const recentlyPlayed = new RecentlyPlayed(store);
   const services: AppServices = {
     playback,
     sleepTimer,
+    recentlyPlayed,
     connection,
     watch,
     notices: options.notices ?? new NoticeQueue(),

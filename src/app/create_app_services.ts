@@ -15,7 +15,10 @@ import { IS_PHONE } from '../platform/platform_info';
 import { createStreamPlayer } from '../platform/player/create_player';
 import type { StreamPlayer } from '../platform/player/stream_player';
 import { PlaybackService } from '../playback/playback_service';
+import { followSongs, RecentlyPlayed } from '../playback/recently_played';
 import { SleepTimer } from '../playback/sleep_timer';
+import { announce } from '../platform/announce/announce';
+import { keyValueStore } from '../platform/storage/key_value_store';
 import type { AppServices } from '../services/app_services';
 
 /**
@@ -45,9 +48,16 @@ export function createAppServices(): AppServices {
     { notices },
     { connection, onRegained: () => playback.connectionRegained() },
   );
+  // Each new song on air is kept in the list and said to screen readers, once.
+  const recentlyPlayed = new RecentlyPlayed(keyValueStore);
+  followSongs(playback, (title) => {
+    recentlyPlayed.record(title);
+    announce(title);
+  });
   return {
     playback,
     sleepTimer: new SleepTimer(playback),
+    recentlyPlayed,
     connection,
     watch,
     notices,

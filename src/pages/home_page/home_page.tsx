@@ -11,6 +11,7 @@ import { onAirView } from '../../playback/playback_state';
 import { useServices } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
+import { RecentlyPlayedControl } from './recently_played_list';
 import { SleepControl } from './sleep_control';
 
 const { loader: loaderAnimation, play: playAnimation } = animations;
@@ -57,7 +58,10 @@ export function HomePage() {
   return (
     <View style={[styles.page, { paddingBottom: barSpace }]} testID="on-air">
       <View style={[styles.topRow, { marginTop: top + Math.min(50, 0.05 * height) }]}>
-        <SleepControl />
+        <View style={styles.topLeft}>
+          <SleepControl />
+          <RecentlyPlayedControl />
+        </View>
         <ShareControl onPress={onShare} />
       </View>
       <View style={styles.column}>
@@ -205,6 +209,7 @@ const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  topLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,0 +1,148 @@
+import { useState, useSyncExternalStore } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PlayedEntry } from '../../playback/recently_played';
+import { copyText } from '../../platform/clipboard/clipboard';
+import { canShareText, shareText } from '../../platform/share/share_text';
+import { useServices } from '../../services/app_services';
+import { colors } from '../../theme/colors';
+
+const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+
+/**
+ * "What was that song?": the titles on air while the listener played, newest first, each one to
+ * copy or share, behind a control of On Air's top row.
+ */
+export function RecentlyPlayedControl() {
+  const { recentlyPlayed } = useServices();
+  const entries = useSyncExternalStore(
+    (listener) => recentlyPlayed.subscribe(listener),
+    () => recentlyPlayed.snapshot,
+  );
+  const [open, setOpen] = useState(false);
+  const [copied, setCopied] = useState<PlayedEntry | null>(null);
+  const copy = (entry: PlayedEntry) => {
+    copyText(entry.title).then(
+      () => setCopied(entry),
+      () => setCopied(null),
+    );
+  };
+
+  return (
+    <View>
+      <Pressable
+        role="button"
+        aria-label="Recently played"
+        onPress={() => setOpen(true)}
+        style={styles.control}
+        testID="recently-played"
+      >
+        <Text style={styles.glyph}>♪</Text>
+        <Text style={styles.label}>Played</Text>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        supportedOrientations={['portrait']}
+        onRequestClose={() => setOpen(false)}
+      >
+        <View style={styles.backdrop}>
+          <View role="dialog" aria-label="Recently played" style={styles.sheet}>
+            <View style={styles.header}>
+              <Text style={styles.title} role="heading">
+                Recently played
+              </Text>
+              <Pressable
+                role="button"
+                aria-label="Close"
+                onPress={() => setOpen(false)}
+                style={styles.small}
+              >
+                <Text style={styles.action}>Close</Text>
+              </Pressable>
+            </View>
+            {entries.length === 0 ? (
+              <Text style={styles.empty}>
+                The songs you hear show here, with the time they came on.
+              </Text>
+            ) : (
+              <FlatList
+                data={entries}
+                keyExtractor={(entry) => `${entry.at}:${entry.title}`}
+                style={styles.list}
+                renderItem={({ item }) => (
+                  <View style={styles.entry} testID="played-entry">
+                    <Text style={styles.time}>{timeOfDay.format(item.at)}</Text>
+                    <Text style={styles.song} numberOfLines={1} testID="played-title">
+                      {item.title}
+                    </Text>
+                    <Pressable
+                      role="button"
+                      aria-label={`Copy ${item.title}`}
+                      onPress={() => copy(item)}
+                      style={styles.small}
+                    >
+                      <Text style={styles.action}>{copied === item ? 'Copied' : 'Copy'}</Text>
+                    </Pressable>
+                    {canShareText && (
+                      <Pressable
+                        role="button"
+                        aria-label={`Share ${item.title}`}
+                        onPress={() => void shareText(item.title).catch(() => undefined)}
+                        style={styles.small}
+                      >
+                        <Text style={styles.action}>Share</Text>
+                      </Pressable>
+                    )}
+                  </View>
+                )}
+              />
+            )}
+            {entries.length > 0 && (
+              <Pressable
+                role="button"
+                aria-label="Clear the list"
+                onPress={() => recentlyPlayed.clear()}
+                style={[styles.small, styles.clear]}
+              >
+                <Text style={styles.action}>Clear the list</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: colors.white, fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  label: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '85%',
+    borderRadius: 12,
+    backgroundColor: '#1E1E1E',
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700' },
+  empty: { color: '#BBBBBB', fontSize: 15, marginVertical: 16 },
+  list: { marginTop: 8, flexGrow: 0 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  time: { color: '#BBBBBB', fontSize: 13, width: 48 },
+  song: { color: colors.white, fontSize: 15, flex: 1 },
+  small: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { color: '#8AB4F8', fontSize: 15, fontWeight: '600' },
+  clear: { alignSelf: 'flex-end', marginTop: 8 },
+});

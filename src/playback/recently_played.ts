@@ -1,0 +1,108 @@
+import type { KeyValueStore } from '../platform/storage/key_value_store';
+import { Listeners } from '../util/listeners';
+
+/** The songs just played: at most this many, newest first. */
+export const RECENT_LIMIT = 50;
+export const RECENT_KEY = 'kestrova.recentlyPlayed';
+
+export type PlayedEntry = {
+  readonly title: string;
+  /** When it was first seen, in ms since the epoch. */
+  readonly at: number;
+};
+
+/** Entries read back from storage, keeping only well-formed ones. */
+function parseEntries(text: string | null): PlayedEntry[] {
+  if (text === null) return [];
+  try {
+    const data: unknown = JSON.parse(text);
+    if (!Array.isArray(data)) return [];
+    return data.filter(
+      (e): e is PlayedEntry =>
+        typeof e === 'object' &&
+        e !== null &&
+        typeof (e as PlayedEntry).title === 'string' &&
+        Number.isFinite((e as PlayedEntry).at),
+    );
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Every title that what-is-on-air reported while playing, with the moment it was first seen,
+ * kept across launches. The same title twice in a row is one entry.
+ */
+export class RecentlyPlayed {
+  private entries: readonly PlayedEntry[] = [];
+  private readonly listeners = new Listeners();
+  private saving: Promise<void> = Promise.resolve();
+  /** The stored list, read once; what is recorded before it arrives goes before it. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.loaded = store.get(RECENT_KEY).then(
+      (text) => this.merge(parseEntries(text)),
+      () => undefined, // unreadable storage: the list starts empty
+    );
+  }
+
+  get snapshot(): readonly PlayedEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  record(title: string): void {
+    if (this.entries[0]?.title === title) return;
+    this.change([{ title, at: this.now() }, ...this.entries]);
+  }
+
+  clear(): void {
+    this.change([]);
+  }
+
+  private merge(stored: readonly PlayedEntry[]): void {
+    if (stored.length === 0) return;
+    const recorded = this.entries;
+    const older = recorded.length > 0 && stored[0]?.title === recorded.at(-1)?.title;
+    this.entries = [...recorded, ...(older ? stored.slice(1) : stored)].slice(0, RECENT_LIMIT);
+    this.listeners.notify();
+  }
+
+  private change(entries: readonly PlayedEntry[]): void {
+    this.entries = entries.slice(0, RECENT_LIMIT);
+    this.listeners.notify();
+    // One write at a time, after the stored list has been read and merged, of the list as it
+    // is then; a failed write leaves the list shown as it is.
+    this.saving = this.saving
+      .then(() => this.loaded)
+      .then(() => this.store.set(RECENT_KEY, JSON.stringify(this.entries)))
+      .catch(() => undefined);
+  }
+}
+
+/** What the song follower needs of the playback service. */
+export type SongSource = {
+  readonly snapshot: { readonly state: { readonly kind: string }; readonly title: string | null };
+  subscribe(listener: () => void): () => void;
+};
+
+/**
+ * Calls `onSong` once for each new title on air while playing: not again for the same title
+ * after a pause or a rebuffer, and never while paused or offline.
+ */
+export function followSongs(source: SongSource, onSong: (title: string) => void): () => void {
+  let last: string | null = null;
+  return source.subscribe(() => {
+    const { state, title } = source.snapshot;
+    if (title === null || state.kind !== 'playing' || title === last) return;
+    last = title;
+    onSong(title);
+  });
+}
