@@ -177,9 +177,10 @@ test.describe('every screen size, portrait and landscape', () => {
             'upper card': '[data-testid="upper-card"]',
             'lower card': '[data-testid="lower-card"]',
             'sleep timer': '[data-testid="sleep-timer"]',
+            'recently played': '[data-testid="recently-played"]',
           });
           // Every control of the top row takes a fingertip: 44 × 44 at least.
-          for (const control of ['sleep-timer']) {
+          for (const control of ['sleep-timer', 'recently-played']) {
             const box = (await app.getByTestId(control).boundingBox())!;
             expect([box.width, box.height].every((side) => side >= 44)).toBe(true);
           }
@@ -212,6 +213,22 @@ test.describe('every screen size, portrait and landscape', () => {
           expect(outside(upper, parts[1]!)).toEqual([]);
           expect(overlapping(upper)).toEqual([]);
           await saveScreenshot(app, `on-air-${size.width}x${size.height}`);
+
+          // A running sleep timer adds its time and a control of its own to the top row.
+          await app.getByRole('button', { name: 'Sleep timer' }).tap();
+          await app.getByRole('button', { name: '90 minutes' }).tap();
+          await expect(app.getByTestId('sleep-extend')).toBeVisible();
+          const topRow = await boxes(app, {
+            'sleep timer': '[data-testid="sleep-timer"]',
+            'add 15 minutes': '[data-testid="sleep-extend"]',
+            'recently played': '[data-testid="recently-played"]',
+            share: '[aria-label="Share App"]',
+            'upper card': '[data-testid="upper-card"]',
+          });
+          expect(overlapping(topRow)).toEqual([]);
+          expect(outside(topRow, content)).toEqual([]);
+          const extend = (await app.getByTestId('sleep-extend').boundingBox())!;
+          expect(Math.min(extend.width, extend.height)).toBeGreaterThanOrEqual(44);
         },
       );
 

@@ -1,4 +1,11 @@
-import { expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
+import {
+  expect,
+  expectAudioAdvancing,
+  openOnAir,
+  saveScreenshot,
+  SCREENSHOTS,
+  test,
+} from './fixtures';
 import { icecastAvailable, MOUNTS, startIcecast, type Icecast } from './icecast';
 import { E2E_ICECAST_PORT } from './ports';
 
@@ -61,6 +68,50 @@ test.describe('against a real Icecast server', () => {
     await app.getByRole('button', { name: 'Pause' }).tap();
     await expect(title).toHaveCount(0);
   });
+
+  test(
+    'the songs just played: each title once, in order, as text, kept after a reload, copied exactly',
+    SCREENSHOTS,
+    async ({ app, station }) => {
+      test.setTimeout(150_000);
+      await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      const songs = ['First <b>Light</b>', 'Second & Co', 'Third – Velm'];
+      await icecast.setTitle(songs[0]!);
+      await station.set({ answer: icecast.mountUrl(MOUNTS[0]!) });
+      await openOnAir(app);
+      await app.getByRole('button', { name: 'Play' }).tap();
+      await expectAudioAdvancing(app);
+      const title = app.getByTestId('on-air-title');
+      const announced = app.getByTestId('announcements');
+      for (const song of songs) {
+        await icecast.setTitle(song);
+        await expect(title).toHaveText(song, { timeout: 25_000 });
+        // Said to screen readers as it comes on.
+        await expect(announced).toHaveText(song);
+        // The same title again is no new song.
+        await icecast.setTitle(song);
+      }
+      const list = async () => {
+        await app.getByRole('button', { name: 'Recently played' }).tap();
+        const dialog = app.getByRole('dialog', { name: 'Recently played' });
+        await expect(dialog).toBeVisible();
+        return dialog;
+      };
+      let dialog = await list();
+      await expect(dialog.getByTestId('played-title')).toHaveText([...songs].reverse());
+      await saveScreenshot(app, 'recently-played');
+      await dialog.getByRole('button', { name: `Copy ${songs[0]}` }).tap();
+      await expect(dialog.getByRole('button', { name: `Copy ${songs[0]}` })).toHaveText('Copied');
+      expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(songs[0]);
+
+      await app.reload();
+      await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 15_000 });
+      dialog = await list();
+      await expect(dialog.getByTestId('played-title')).toHaveText([...songs].reverse());
+      await dialog.getByRole('button', { name: 'Clear the list' }).tap();
+      await expect(dialog.getByTestId('played-title')).toHaveCount(0);
+    },
+  );
 });
 
 test('a locator answer in Latin-1 with a mount name outside ASCII plays', async ({
