@@ -4,7 +4,13 @@ import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 // The station's settings, shared with the app's screens (src/config/station.ts).
 import settings from './src/config/station.json';
 
-const { stationTitle: APP_TITLE, locale: APP_LOCALE, appId, slug } = settings;
+const {
+  stationTitle: APP_TITLE,
+  stationShortName: APP_SHORT_NAME,
+  locale: APP_LOCALE,
+  appId,
+  slug,
+} = settings;
 
 /** EAS build profiles that make an app for listeners: they must name the station's locator. */
 const RELEASE_PROFILES = ['preview', 'production'];
@@ -77,7 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     web: {
       name: APP_TITLE,
-      shortName: APP_TITLE,
+      shortName: APP_SHORT_NAME,
       lang: APP_LOCALE,
       favicon: './assets/favicon.png',
       bundler: 'metro',

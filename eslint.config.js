@@ -21,6 +21,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The web build's service worker runs in the browser, not in Node.
+    files: ['scripts/web-worker.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     files: ['station/**/*.test.mjs'],
     languageOptions: { globals: globals.jest },
   },
