@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import type { NowPlayingInfo } from '../../constants/audio_settings';
 import {
   PendingLoad,
@@ -8,6 +10,23 @@ import {
 } from './stream_player';
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
+
+/**
+ * The station's artwork in the system's media controls, at two sizes: files of the build (named
+ * after their content), the same ones the web app's manifest names as its icons.
+ */
+const ARTWORK = [
+  { module: require('../../../assets/web_icon_192.png') as number, sizes: '192x192' },
+  { module: require('../../../assets/web_icon_512.png') as number, sizes: '512x512' },
+] as const;
+
+function artwork(): MediaImage[] {
+  return ARTWORK.map(({ module, sizes }) => ({
+    src: Asset.fromModule(module).uri,
+    sizes,
+    type: 'image/png',
+  }));
+}
 
 /**
  * The browser build's player: one audio element for the app's life, and the Media Session API
@@ -157,7 +176,9 @@ export class WebStreamPlayer implements StreamPlayer {
     this.events.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
   }
 
-  // The system's media controls: shown from the first play on, with Play, Pause and Stop.
+  // The system's media controls: shown from the first play on, with Play, Pause and Stop only. A
+  // live stream has no position to seek to and no track before or after it, so no seek or track
+  // action is ever set.
   private activateControls(): void {
     const session = mediaSession();
     if (!session || this.sessionActive) return;
@@ -183,6 +204,7 @@ export class WebStreamPlayer implements StreamPlayer {
       title: info.displayTitle ?? info.title,
       artist: info.artist ?? info.album,
       album: info.album,
+      artwork: artwork(),
     });
     this.updateSession();
   }
