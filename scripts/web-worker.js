@@ -13,16 +13,25 @@
 const SHELL = new Set(BUILD.files);
 const PAGE = '/index.html';
 
+/**
+ * The page, as the site's root answers it. A host may send `/index.html` on to `/`, and a
+ * navigation may not be answered with a redirected response: a plain copy is kept.
+ */
+async function keepPage(cache) {
+  const response = await fetch(new Request('/', { cache: 'no-cache' }));
+  if (!response.ok) throw new Error(`The page answered ${response.status}`);
+  const body = await response.blob();
+  await cache.put(PAGE, new Response(body, { status: 200, headers: response.headers }));
+}
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches.open(BUILD.cache).then((cache) =>
-      // The page is the only file not named after its content: it is asked of the server
-      // afresh. The others may come from the browser's cache, where they never change.
-      cache.addAll(
-        BUILD.files.map((file) =>
-          file === PAGE ? new Request(file, { cache: 'no-cache' }) : file,
-        ),
-      ),
+      Promise.all([
+        keepPage(cache),
+        // Named after their content, they never change: the browser's cache may answer them.
+        cache.addAll(BUILD.files.filter((file) => file !== PAGE)),
+      ]),
     ),
   );
 });
