@@ -22,6 +22,8 @@ export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
 
 export type StationSettings = {
   readonly stationTitle: string;
+  /** The name under an installed web app's icon, where the title is too long. */
+  readonly stationShortName: string;
   readonly stationLabel: string;
   readonly websiteUrl: string;
   readonly websiteLabel: string;
@@ -128,6 +130,7 @@ const network: Check = (value, field) => {
 
 const FIELDS: Record<keyof StationSettings, Check> = {
   stationTitle: text,
+  stationShortName: text,
   stationLabel: text,
   websiteUrl: webAddress,
   websiteLabel: text,
@@ -156,7 +159,13 @@ export function checkStationSettings(value: unknown): StationSettings {
 }
 
 const settings = checkStationSettings(stationJson);
-const { stationTitle: APP_TITLE, locale: APP_LOCALE, appId, slug } = settings;
+const {
+  stationTitle: APP_TITLE,
+  stationShortName: APP_SHORT_NAME,
+  locale: APP_LOCALE,
+  appId,
+  slug,
+} = settings;
 
 /** EAS build profiles that make an app for listeners: they must name the station's locator. */
 const RELEASE_PROFILES = ['preview', 'production'];
@@ -229,7 +238,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     web: {
       name: APP_TITLE,
-      shortName: APP_TITLE,
+      shortName: APP_SHORT_NAME,
       lang: APP_LOCALE,
       favicon: './assets/favicon.png',
       bundler: 'metro',

@@ -38,8 +38,8 @@ describe('station.json is checked when the app is configured', () => {
     [
       'a field nobody reads',
       (s) => (s.bookingAddress = 'x@example.org'),
-      'station.json: bookingAddress is not a setting (known: stationTitle, stationLabel, ' +
-        'websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
+      'station.json: bookingAddress is not a setting (known: stationTitle, stationShortName, ' +
+        'stationLabel, websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
         'socialLinks, appId, slug, locale, easProjectId, demoStreamLocatorUrl)',
     ],
     [

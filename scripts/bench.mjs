@@ -300,6 +300,36 @@ async function whilePlaying(page, cdp) {
 }
 
 /**
+ * The bytes the service worker took from the network so far: its own script, and the files it
+ * keeps (the manifest among them) where the browser's cache did not have them. The page's own
+ * requests are not seen here.
+ */
+function workerTraffic(page) {
+  const sizes = [];
+  let open = true;
+  page.context().on('requestfinished', (request) => {
+    if (!open || !request.serviceWorker()) return;
+    sizes.push(
+      request.sizes().then(({ responseBodySize, responseHeadersSize }) => {
+        // Chromium reports no body for the worker's script: it is counted as the server sends it.
+        const body =
+          new URL(request.url()).pathname === '/sw.js' && responseBodySize <= 0
+            ? gzipSync(readFileSync(path.join(root, 'dist-bench', 'sw.js'))).length
+            : responseBodySize;
+        // A file from the browser's cache took nothing from the network.
+        return Math.max(0, body + responseHeadersSize);
+      }),
+    );
+  });
+  return {
+    bytes: async () => {
+      open = false;
+      return (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+    },
+  };
+}
+
+/**
  * One visit as a listener makes it: the app's bytes on the wire until On Air is ready, the
  * dashboard's first frame to ready, the main thread idle on On Air, a tap to audio, the main
  * thread while playing and on Contact.
@@ -311,9 +341,10 @@ async function appVisit() {
   const finished = new Map();
   cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
   cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
+  const worker = workerTraffic(page);
   await page.goto(web.url);
   const m = await waitMark(page, 'readyAt');
-  let wire = 0;
+  let wire = await worker.bytes();
   for (const [id, bytes] of finished)
     if (!urls.get(id)?.startsWith(station.streamUrl)) wire += bytes;
   const result = {
@@ -447,7 +478,7 @@ try {
   );
   const wire = summary(pick(app, 'wireKb'));
   console.log(
-    `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB, the stream excluded   median ${score.mark('on the wire before On Air is ready', wire.median, TARGETS.wireKb)}`,
+    `${'on the wire before On Air is ready'.padEnd(38)} ${fmt(wire.min, 0)}/${fmt(wire.median, 0)}/${fmt(wire.max, 0)} KB, the stream excluded, the service worker's own included   median ${score.mark('on the wire before On Air is ready', wire.median, TARGETS.wireKb)}`,
   );
   row(
     'dashboard → ready',

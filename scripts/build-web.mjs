@@ -5,11 +5,13 @@ import path from 'node:path';
 
 import { helpOnRequest } from './cli.mjs';
 import { run, runQuiet } from './ensure-deps.mjs';
+import { writeWebAppShell } from './web-app-shell.mjs';
 
 helpOnRequest(`
 Usage: node scripts/build-web.mjs [folder] [--verbose]
 
-Builds the web app into folder (default dist/). The station's addresses come from the
+Builds the web app into folder (default dist/), with its web app manifest and the service worker
+that lets it open offline. The station's addresses come from the
 environment: STREAM_LOCATOR_URL (default: the demo station on 127.0.0.1:8787) and
 NOW_PLAYING_URL (optional). --verbose shows the Expo CLI's own output.
 `);
@@ -38,6 +40,8 @@ if (status !== 0) {
   process.exit(status);
 }
 paintSplashWithThePage(outDir);
+const shell = await writeWebAppShell(outDir);
+if (verbose) console.log(`Service worker cache ${shell.cache}: ${shell.files.length} files`);
 if (!verbose) console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 
 /**

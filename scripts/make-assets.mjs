@@ -125,6 +125,19 @@ const appIcon = svg(
     <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
 );
 
+// The web app's icons: the app icon as it is (its mark stays within the middle 80 %, so it is
+// also the maskable one: a launcher may crop it to any shape), and a transparent-cornered round
+// one for launchers that show icons as drawn.
+const webIcon = svg(
+  1024,
+  1024,
+  `
+  <circle cx="512" cy="512" r="496" fill="#0D1B4C"/>
+  <g transform="translate(112,112) scale(4)">
+    <circle cx="100" cy="100" r="96" fill="#E65100"/>
+    <g transform="translate(30,22) scale(0.7)">${kestrel('#FFFFFF')}</g>${arcs('#FFFFFF')}</g>`,
+);
+
 const adaptiveForeground = svg(
   1024,
   1024,
@@ -410,6 +423,10 @@ console.log('wrote splash.webp');
 await png('icon.png', appIcon, 1024);
 await png('adaptive-icon.png', adaptiveForeground, 1024);
 await png('favicon.png', appIcon, 48);
+await png('web_icon_192.png', webIcon, 192);
+await png('web_icon_512.png', webIcon, 512);
+await png('web_icon_maskable_512.png', appIcon, 512);
+await png('apple_touch_icon.png', appIcon, 180);
 await scaledIcon('schedule_act', onAirTab, TAB_ICON);
 await scaledIcon('contact_act', contactTab, TAB_ICON);
 await scaledIcon('ic_pause', pauseIcon, 48);

@@ -19,14 +19,15 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.webmanifest']);
 // Expo names every bundled file after a hash of its content.
 const FINGERPRINTED = /\.[0-9a-f]{32}(@\dx)?\.\w+$|-[0-9a-f]{32}\.js$/;
 
 export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
-  const base = path.resolve(root);
+  let base = path.resolve(root);
   const cache = new Map();
   const compressed = (file, mtime, body) => {
     const hit = cache.get(file);
@@ -58,6 +59,12 @@ export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
     };
     // The app is never shown inside a frame, its own web panel included.
     if (ext === '.html') headers['Content-Security-Policy'] = "frame-ancestors 'none'";
+    // The service worker: at the site's root, its scope is the whole site, and each visit asks
+    // the server for it afresh, so that a new build is found at the next launch.
+    if (file === path.join(base, 'sw.js')) {
+      headers['Cache-Control'] = 'no-cache';
+      headers['Service-Worker-Allowed'] = '/';
+    }
     if (COMPRESSIBLE.has(ext)) {
       headers.Vary = 'Accept-Encoding';
       if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
@@ -76,6 +83,11 @@ export function serveStatic({ root, port = 8080, host = '127.0.0.1' }) {
       resolve({
         url: `http://${host}:${actual}/`,
         close: () => new Promise((done) => server.close(done)),
+        /** Serves another build from now on, at the same address: a new build put online. */
+        setRoot: (folder) => {
+          base = path.resolve(folder);
+          cache.clear();
+        },
       });
     });
   });

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import {
   mediaControlTexts,
   PendingLoad,
@@ -23,6 +25,23 @@ type Switch = {
   ready: boolean;
   readonly done: (error: Error | null) => void;
 };
+
+/**
+ * The station's artwork in the system's media controls, at two sizes: files of the build (named
+ * after their content), the same ones the web app's manifest names as its icons.
+ */
+const ARTWORK = [
+  { module: require('../../../assets/web_icon_192.png') as number, sizes: '192x192' },
+  { module: require('../../../assets/web_icon_512.png') as number, sizes: '512x512' },
+] as const;
+
+function artwork(): MediaImage[] {
+  return ARTWORK.map(({ module, sizes }) => ({
+    src: Asset.fromModule(module).uri,
+    sizes,
+    type: 'image/png',
+  }));
+}
 
 /**
  * The browser build's player: an audio element and the Media Session API for the system's
@@ -340,6 +359,8 @@ export class WebStreamPlayer implements StreamPlayer {
   }
 
   // --- the system's media controls: shown from the first play on, with Play, Pause and Stop ---
+  // A live stream has no position to seek to and no track before or after it, so no seek or
+  // track action is ever set.
 
   private activateControls(): void {
     const session = mediaSession();
@@ -361,7 +382,10 @@ export class WebStreamPlayer implements StreamPlayer {
   private updateMetadata(): void {
     const session = mediaSession();
     if (!session || !this.sessionActive || this.source === null) return;
-    session.metadata = new MediaMetadata(mediaControlTexts(this.source.info));
+    session.metadata = new MediaMetadata({
+      ...mediaControlTexts(this.source.info),
+      artwork: artwork(),
+    });
     this.updateSession();
   }
 

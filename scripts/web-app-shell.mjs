@@ -1,0 +1,107 @@
+// Makes a web build installable and able to open offline: the web app manifest (the station's
+// names from src/config/station.json, the icons from assets/), its links in the page's head, and
+// the service worker (scripts/web-worker.js) with the list of the build's files.
+import { createHash } from 'node:crypto';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const MANIFEST = 'manifest.webmanifest';
+export const WORKER = 'sw.js';
+// Expo's own record of the export: nothing the browser asks for.
+const NOT_SHELL = new Set([WORKER, 'metadata.json']);
+
+const md5 = (body) => createHash('md5').update(body).digest('hex');
+
+async function filesUnder(dir, prefix = '') {
+  const found = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory())
+      found.push(...(await filesUnder(path.join(dir, entry.name), relative)));
+    else found.push(relative);
+  }
+  return found;
+}
+
+/**
+ * Puts an artwork file into the build under its content hash, where Expo puts the pictures the
+ * app requires (the same name if the app requires it too). Answers its address on the site.
+ */
+async function hashedAsset(outDir, name) {
+  const source = path.join(root, 'assets', name);
+  const body = await readFile(source);
+  const ext = path.extname(name);
+  const file = `assets/assets/${path.basename(name, ext)}.${md5(body)}${ext}`;
+  await mkdir(path.join(outDir, 'assets', 'assets'), { recursive: true });
+  await copyFile(source, path.join(outDir, file));
+  return `/${file}`;
+}
+
+/** The page's head links to the manifest, the Apple touch icon and the theme colour. */
+function withHeadLinks(html, appleTouchIcon) {
+  const links =
+    `<link rel="manifest" href="/${MANIFEST}"/>` +
+    `<link rel="apple-touch-icon" sizes="180x180" href="${appleTouchIcon}"/>`;
+  // A build the links were already put into gets them afresh.
+  const clean = html.replace(/<link rel="(?:manifest|apple-touch-icon)"[^>]*\/>/g, '');
+  if (!/<meta name="theme-color"/.test(clean)) throw new Error('index.html has no theme colour');
+  return clean.replace('</head>', `${links}</head>`);
+}
+
+/**
+ * Adds the manifest, the head links and the worker to the web build in `outDir`. The worker's
+ * cache is named after everything in the shell, so every build that changes a file has a cache
+ * of its own. Answers the worker's cache name and the shell's files.
+ */
+export async function writeWebAppShell(outDir) {
+  const settings = JSON.parse(await readFile(path.join(root, 'src/config/station.json'), 'utf8'));
+  const [icon192, icon512, maskable, appleTouchIcon] = await Promise.all(
+    [
+      'web_icon_192.png',
+      'web_icon_512.png',
+      'web_icon_maskable_512.png',
+      'apple_touch_icon.png',
+    ].map((name) => hashedAsset(outDir, name)),
+  );
+  const manifest = {
+    name: settings.stationTitle,
+    short_name: settings.stationShortName,
+    description: settings.stationLabel,
+    lang: settings.locale,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#000000',
+    theme_color: '#000000',
+    icons: [
+      { src: icon192, sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: icon512, sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: maskable, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  await writeFile(path.join(outDir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const page = path.join(outDir, 'index.html');
+  await writeFile(page, withHeadLinks(await readFile(page, 'utf8'), appleTouchIcon));
+
+  const files = (await filesUnder(outDir))
+    .filter((file) => !NOT_SHELL.has(file) && !file.endsWith('.map'))
+    .sort();
+  const version = createHash('sha256');
+  for (const file of files)
+    version.update(`${file}\0${md5(await readFile(path.join(outDir, file)))}\n`);
+  const prefix = `${settings.slug}-shell-`;
+  const cache = `${prefix}${version.digest('hex').slice(0, 16)}`;
+  const build = { cache, prefix, files: files.map((file) => `/${file}`) };
+  const worker = await readFile(path.join(root, 'scripts', 'web-worker.js'), 'utf8');
+  await writeFile(
+    path.join(outDir, WORKER),
+    `const BUILD = ${JSON.stringify(build, null, 1)};\n${worker}`,
+  );
+  return build;
+}
