@@ -92,8 +92,8 @@ test.describe('against a real Icecast server', () => {
         await icecast.setTitle(song);
       }
       const list = async () => {
-        await app.getByRole('button', { name: 'Recently played' }).tap();
-        const dialog = app.getByRole('dialog', { name: 'Recently played' });
+        await app.getByRole('button', { name: 'Recent songs' }).tap();
+        const dialog = app.getByRole('dialog', { name: 'Recent songs' });
         await expect(dialog).toBeVisible();
         return dialog;
       };

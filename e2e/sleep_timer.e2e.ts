@@ -52,7 +52,7 @@ test.describe('the sleep timer', () => {
 
       // Stopped: the connection is let go, the timer is off, Play waits.
       await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
-      await expect(app.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
       await expect.poll(async () => (await station.stats()).streamListeners).toBe(0);
 
       await app.getByRole('button', { name: 'Play' }).tap();

@@ -32,13 +32,13 @@ export function RecentlyPlayedControl() {
     <View>
       <Pressable
         role="button"
-        aria-label="Recently played"
+        aria-label="Recent songs"
         onPress={() => setOpen(true)}
         style={styles.control}
         testID="recently-played"
       >
         <Text style={styles.glyph}>♪</Text>
-        <Text style={styles.label}>Played</Text>
+        <Text style={styles.label}>Songs</Text>
       </Pressable>
       <Modal
         visible={open}
@@ -48,10 +48,10 @@ export function RecentlyPlayedControl() {
         onRequestClose={() => setOpen(false)}
       >
         <View style={styles.backdrop}>
-          <View role="dialog" aria-label="Recently played" style={styles.sheet}>
+          <View role="dialog" aria-label="Recent songs" style={styles.sheet}>
             <View style={styles.header}>
               <Text style={styles.title} role="heading">
-                Recently played
+                Recent songs
               </Text>
               <Pressable
                 role="button"
