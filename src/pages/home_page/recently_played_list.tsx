@@ -73,7 +73,9 @@ export function RecentlyPlayedControl() {
                 style={styles.list}
                 renderItem={({ item }) => (
                   <View style={styles.entry} testID="played-entry">
-                    <Text style={styles.time}>{timeOfDay.format(item.at)}</Text>
+                    <Text style={styles.time} numberOfLines={1}>
+                      {timeOfDay.format(item.at)}
+                    </Text>
                     <Text style={styles.song} numberOfLines={1} testID="played-title">
                       {item.title}
                     </Text>
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
   empty: { color: '#BBBBBB', fontSize: 15, marginVertical: 16 },
   list: { marginTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  time: { color: '#BBBBBB', fontSize: 13, width: 48 },
+  time: { color: '#BBBBBB', fontSize: 13, minWidth: 64 },
   song: { color: colors.white, fontSize: 15, flex: 1 },
   small: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   action: { color: '#8AB4F8', fontSize: 15, fontWeight: '600' },
