@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayedEntry } from '../../playback/recently_played';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
+import { Overlay } from '../../components/overlay';
 import { useServices } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 
@@ -40,13 +41,7 @@ export function RecentlyPlayedControl() {
         <Text style={styles.glyph}>♪</Text>
         <Text style={styles.label}>Songs</Text>
       </Pressable>
-      <Modal
-        visible={open}
-        transparent
-        animationType="fade"
-        supportedOrientations={['portrait']}
-        onRequestClose={() => setOpen(false)}
-      >
+      <Overlay visible={open} onClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <View role="dialog" aria-label="Recent songs" style={styles.sheet}>
             <View style={styles.header}>
@@ -67,12 +62,10 @@ export function RecentlyPlayedControl() {
                 The songs you hear show here, with the time they came on.
               </Text>
             ) : (
-              <FlatList
-                data={entries}
-                keyExtractor={(entry) => `${entry.at}:${entry.title}`}
-                style={styles.list}
-                renderItem={({ item }) => (
-                  <View style={styles.entry} testID="played-entry">
+              // At most 50 rows: a plain scroll view, without a virtualized list's weight.
+              <ScrollView style={styles.list}>
+                {entries.map((item) => (
+                  <View key={`${item.at}:${item.title}`} style={styles.entry} testID="played-entry">
                     <Text style={styles.time} numberOfLines={1}>
                       {timeOfDay.format(item.at)}
                     </Text>
@@ -98,8 +91,8 @@ export function RecentlyPlayedControl() {
                       </Pressable>
                     )}
                   </View>
-                )}
-              />
+                ))}
+              </ScrollView>
             )}
             {entries.length > 0 && (
               <Pressable
@@ -113,7 +106,7 @@ export function RecentlyPlayedControl() {
             )}
           </View>
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 }

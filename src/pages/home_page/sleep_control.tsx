@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SLEEP_CHOICES_MIN, SLEEP_EXTEND_MIN, sleepLabel } from '../../playback/sleep_timer';
+import { Overlay } from '../../components/overlay';
 import { useServices } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 
@@ -47,13 +48,7 @@ export function SleepControl() {
           <Text style={styles.label}>min</Text>
         </Pressable>
       )}
-      <Modal
-        visible={choosing}
-        transparent
-        animationType="fade"
-        supportedOrientations={['portrait']}
-        onRequestClose={() => setChoosing(false)}
-      >
+      <Overlay visible={choosing} onClose={() => setChoosing(false)}>
         <Pressable
           style={styles.backdrop}
           onPress={() => setChoosing(false)}
@@ -87,7 +82,7 @@ export function SleepControl() {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
