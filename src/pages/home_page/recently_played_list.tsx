@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PlayedEntry } from '../../playback/recently_played';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
-import { Overlay } from '../../components/overlay';
+import { Dialog } from '../../components/dialog';
 import { useServices } from '../../services/app_services';
+import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 
 const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
@@ -31,105 +32,80 @@ export function RecentlyPlayedControl() {
 
   return (
     <View>
-      <Pressable
-        role="button"
-        aria-label="Recent songs"
+      <TopControl
+        name="Recent songs"
+        glyph="♪"
+        label="Songs"
         onPress={() => setOpen(true)}
-        style={styles.control}
         testID="recently-played"
-      >
-        <Text style={styles.glyph}>♪</Text>
-        <Text style={styles.label}>Songs</Text>
-      </Pressable>
-      <Overlay visible={open} onClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View role="dialog" aria-label="Recent songs" style={styles.sheet}>
-            <View style={styles.header}>
-              <Text style={styles.title} role="heading">
-                Recent songs
-              </Text>
-              <Pressable
-                role="button"
-                aria-label="Close"
-                onPress={() => setOpen(false)}
-                style={styles.small}
-              >
-                <Text style={styles.action}>Close</Text>
-              </Pressable>
-            </View>
-            {entries.length === 0 ? (
-              <Text style={styles.empty}>
-                The songs you hear show here, with the time they came on.
-              </Text>
-            ) : (
-              // At most 50 rows: a plain scroll view, without a virtualized list's weight.
-              <ScrollView style={styles.list}>
-                {entries.map((item) => (
-                  <View key={`${item.at}:${item.title}`} style={styles.entry} testID="played-entry">
-                    <Text style={styles.time} numberOfLines={1}>
-                      {timeOfDay.format(item.at)}
-                    </Text>
-                    <Text style={styles.song} numberOfLines={1} testID="played-title">
-                      {item.title}
-                    </Text>
-                    <Pressable
-                      role="button"
-                      aria-label={`Copy ${item.title}`}
-                      onPress={() => copy(item)}
-                      style={styles.small}
-                    >
-                      <Text style={styles.action}>{copied === item ? 'Copied' : 'Copy'}</Text>
-                    </Pressable>
-                    {canShareText && (
-                      <Pressable
-                        role="button"
-                        aria-label={`Share ${item.title}`}
-                        onPress={() => void shareText(item.title).catch(() => undefined)}
-                        style={styles.small}
-                      >
-                        <Text style={styles.action}>Share</Text>
-                      </Pressable>
-                    )}
-                  </View>
-                ))}
-              </ScrollView>
-            )}
-            {entries.length > 0 && (
-              <Pressable
-                role="button"
-                aria-label="Clear the list"
-                onPress={() => recentlyPlayed.clear()}
-                style={[styles.small, styles.clear]}
-              >
-                <Text style={styles.action}>Clear the list</Text>
-              </Pressable>
-            )}
-          </View>
+      />
+      <Dialog visible={open} onClose={() => setOpen(false)} label="Recent songs">
+        <View style={styles.header}>
+          <Text style={styles.title} role="heading">
+            Recent songs
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Close"
+            onPress={() => setOpen(false)}
+            style={styles.small}
+          >
+            <Text style={styles.action}>Close</Text>
+          </Pressable>
         </View>
-      </Overlay>
+        {entries.length === 0 ? (
+          <Text style={styles.empty}>
+            The songs you hear show here, with the time they came on.
+          </Text>
+        ) : (
+          // At most 50 rows: a plain scroll view, without a virtualized list's weight.
+          <ScrollView style={styles.list}>
+            {entries.map((item) => (
+              <View key={`${item.at}:${item.title}`} style={styles.entry} testID="played-entry">
+                <Text style={styles.time} numberOfLines={1}>
+                  {timeOfDay.format(item.at)}
+                </Text>
+                <Text style={styles.song} numberOfLines={1} testID="played-title">
+                  {item.title}
+                </Text>
+                <Pressable
+                  role="button"
+                  aria-label={`Copy ${item.title}`}
+                  onPress={() => copy(item)}
+                  style={styles.small}
+                >
+                  <Text style={styles.action}>{copied === item ? 'Copied' : 'Copy'}</Text>
+                </Pressable>
+                {canShareText && (
+                  <Pressable
+                    role="button"
+                    aria-label={`Share ${item.title}`}
+                    onPress={() => void shareText(item.title).catch(() => undefined)}
+                    style={styles.small}
+                  >
+                    <Text style={styles.action}>Share</Text>
+                  </Pressable>
+                )}
+              </View>
+            ))}
+          </ScrollView>
+        )}
+        {entries.length > 0 && (
+          <Pressable
+            role="button"
+            aria-label="Clear the list"
+            onPress={() => recentlyPlayed.clear()}
+            style={[styles.small, styles.clear]}
+          >
+            <Text style={styles.action}>Clear the list</Text>
+          </Pressable>
+        )}
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: colors.white, fontSize: 18, lineHeight: 24, fontWeight: '700' },
-  label: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '85%',
-    borderRadius: 12,
-    backgroundColor: '#1E1E1E',
-    padding: 16,
-  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
   empty: { color: '#BBBBBB', fontSize: 15, marginVertical: 16 },

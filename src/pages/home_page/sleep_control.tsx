@@ -2,8 +2,9 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SLEEP_CHOICES_MIN, SLEEP_EXTEND_MIN, sleepLabel } from '../../playback/sleep_timer';
-import { Overlay } from '../../components/overlay';
+import { Dialog } from '../../components/dialog';
 import { useServices } from '../../services/app_services';
+import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 
 /**
@@ -26,86 +27,60 @@ export function SleepControl() {
 
   return (
     <View style={styles.row} testID="sleep-controls">
-      <Pressable
-        role="button"
-        aria-label={running ? `Sleep timer, ${left} left` : 'Sleep timer'}
+      <TopControl
+        name={running ? `Sleep timer, ${left} left` : 'Sleep timer'}
+        glyph="☾"
+        label={running ? left : 'Sleep'}
         onPress={() => setChoosing(true)}
-        style={styles.control}
         testID="sleep-timer"
-      >
-        <Text style={styles.glyph}>☾</Text>
-        <Text style={styles.label}>{running ? left : 'Sleep'}</Text>
-      </Pressable>
+      />
       {running && (
-        <Pressable
-          role="button"
-          aria-label={`Add ${SLEEP_EXTEND_MIN} minutes`}
+        <TopControl
+          name={`Add ${SLEEP_EXTEND_MIN} minutes`}
+          glyph={`+${SLEEP_EXTEND_MIN}`}
+          label="min"
           onPress={() => sleepTimer.extend()}
-          style={styles.control}
           testID="sleep-extend"
-        >
-          <Text style={styles.glyph}>+{SLEEP_EXTEND_MIN}</Text>
-          <Text style={styles.label}>min</Text>
-        </Pressable>
+        />
       )}
-      <Overlay visible={choosing} onClose={() => setChoosing(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setChoosing(false)}
-          accessible={false}
-          testID="sleep-backdrop"
-        >
-          <View role="dialog" aria-label="Sleep timer" style={styles.sheet}>
-            <Text style={styles.title} role="heading">
-              Stop the radio after
-            </Text>
-            <View style={styles.choices}>
-              {SLEEP_CHOICES_MIN.map((minutes) => (
-                <Pressable
-                  key={minutes}
-                  role="button"
-                  aria-label={`${minutes} minutes`}
-                  onPress={() => choose(minutes)}
-                  style={styles.choice}
-                >
-                  <Text style={styles.choiceText}>{minutes} min</Text>
-                </Pressable>
-              ))}
-              <Pressable
-                role="button"
-                aria-label="Off"
-                onPress={() => choose(null)}
-                style={[styles.choice, styles.off]}
-              >
-                <Text style={styles.choiceText}>Off</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Pressable>
-      </Overlay>
+      <Dialog
+        visible={choosing}
+        onClose={() => setChoosing(false)}
+        label="Sleep timer"
+        onBackdropPress={() => setChoosing(false)}
+        backdropTestID="sleep-backdrop"
+      >
+        <Text style={styles.title} role="heading">
+          Stop the radio after
+        </Text>
+        <View style={styles.choices}>
+          {SLEEP_CHOICES_MIN.map((minutes) => (
+            <Pressable
+              key={minutes}
+              role="button"
+              aria-label={`${minutes} minutes`}
+              onPress={() => choose(minutes)}
+              style={styles.choice}
+            >
+              <Text style={styles.choiceText}>{minutes} min</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            role="button"
+            aria-label="Off"
+            onPress={() => choose(null)}
+            style={[styles.choice, styles.off]}
+          >
+            <Text style={styles.choiceText}>Off</Text>
+          </Pressable>
+        </View>
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  control: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: colors.white, fontSize: 18, lineHeight: 24, fontWeight: '700' },
-  label: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 12,
-    backgroundColor: '#1E1E1E',
-    padding: 16,
-  },
   title: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
