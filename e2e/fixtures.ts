@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { E2E_STATION_URL } from './ports';
+import { recordSilences } from './silences.mjs';
 
 export type StationStats = {
   locator: string;
@@ -102,29 +103,9 @@ export async function expectAudioAdvancing(page: Page, { timeout = 15_000 } = {}
     });
 }
 
-/**
- * Starts measuring, in the page, the silences heard: the longest time between two moments the
- * playing element's clock moved, whichever element plays. `longest()` gives it in ms.
- */
+/** Starts measuring, in the page, the silences heard; `longest()` gives the longest in ms. */
 export async function watchSilences(page: Page) {
-  await page.evaluate(() => {
-    const media = (window as unknown as { __media: HTMLMediaElement[] }).__media;
-    const record = { longest: 0, lastAt: performance.now(), element: null as unknown, time: -1 };
-    (window as unknown as { __silences: typeof record }).__silences = record;
-    setInterval(() => {
-      const playing = [...media].reverse().find((m) => m.src && !m.paused);
-      const now = performance.now();
-      if (!playing) return;
-      if (playing !== record.element || playing.currentTime !== record.time) {
-        const moved = playing === record.element || record.element === null;
-        record.element = playing;
-        record.time = playing.currentTime;
-        if (!moved) return; // a new element: its first reading is no progress yet
-        record.longest = Math.max(record.longest, now - record.lastAt);
-        record.lastAt = now;
-      }
-    }, 50);
-  });
+  await page.evaluate(recordSilences);
   return {
     longest: () =>
       page.evaluate(

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS } from '../e2e/find_chromium.mjs';
+import { recordSilences } from '../e2e/silences.mjs';
 import { scorecard, TARGETS } from './bench-targets.mjs';
 import { helpOnRequest } from './cli.mjs';
 import { ensureChromium, ensureNodeModules, root } from './ensure-deps.mjs';
@@ -245,22 +246,7 @@ async function appStallSilence() {
   const page = await openApp();
   await page.getByRole('button', { name: 'Play' }).tap();
   await waitAdvancing(page);
-  await page.evaluate(() => {
-    const record = { longest: 0, lastAt: performance.now(), element: null, time: -1 };
-    window.__silences = record;
-    setInterval(() => {
-      const playing = [...window.__media].reverse().find((m) => m.src && !m.paused);
-      if (!playing) return;
-      if (playing === record.element && playing.currentTime === record.time) return;
-      const moved = playing === record.element || record.element === null;
-      record.element = playing;
-      record.time = playing.currentTime;
-      if (!moved) return;
-      const now = performance.now();
-      record.longest = Math.max(record.longest, now - record.lastAt);
-      record.lastAt = now;
-    }, 50);
-  });
+  await page.evaluate(recordSilences);
   const before = (await stats()).streamConnections;
   await control('stallListeners=1');
   const start = Date.now();
