@@ -1,5 +1,11 @@
 /** Two projects: plain Node for logic that talks to real loopback servers, jest-expo for screens. */
+// Jest's 5 s default is too short for a busy machine: a demo station encodes six seconds of MP3
+// in JavaScript before it answers, and tests run in parallel with child processes and servers.
+// A test that hangs still fails, only later.
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'node',
