@@ -79,6 +79,36 @@ try {
   };
   const android = linked('android').join(' ');
   const apple = linked('apple').join(' ');
+  // The React Native libraries with native code, as both generated builds link them: Gradle's
+  // settings and the Podfile ask `expo-modules-autolinking react-native-config` for the list.
+  const communityLinked = (platform) => {
+    const result = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'react-native-config',
+        '--platform',
+        platform,
+        '--json',
+      ],
+      { cwd: copy, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) return [];
+    return Object.entries(JSON.parse(result.stdout).dependencies)
+      .filter(([, dependency]) => dependency.platforms?.[platform])
+      .map(([name]) => name);
+  };
+  const COMMUNITY_NATIVE = [
+    '@react-native-async-storage/async-storage',
+    'react-native-webview',
+    'lottie-react-native',
+    'react-native-screens',
+    'react-native-safe-area-context',
+  ];
+  const linksCommunity = (platform) => {
+    const names = communityLinked(platform);
+    return COMMUNITY_NATIVE.every((name) => names.includes(name));
+  };
   const checks = [
     [
       'Android theme is light',
@@ -103,6 +133,14 @@ try {
     [
       'iOS links the TCP probe and the background keeper',
       /TcpProbeModule/.test(apple) && /BackgroundKeeperModule/.test(apple),
+    ],
+    [
+      'Android links the stored songs, the web panel, the animations and the screens',
+      linksCommunity('android'),
+    ],
+    [
+      'iOS links the stored songs, the web panel, the animations and the screens',
+      linksCommunity('ios'),
     ],
     [
       'Android may hold the wake lock the keeper takes',
