@@ -1,6 +1,7 @@
 // The radio with the screen off: timers as Android runs them, the keeper that keeps them, what
 // may start from the background, and pauses the system makes while the stream rebuffers.
 import { FakePlayer, settle } from '../../test-support/fake_player';
+import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
 import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
 import { TEST_STATION } from '../../test-support/test_station';
 import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
@@ -330,5 +331,69 @@ describe('a system pause while the stream rebuffers', () => {
     expect(s.service.isRecovering).toBe(false);
     expect(engine.playCalls).toBe(playsBefore);
     expect(s.keeper.awakeUntil).toBe(0);
+  });
+});
+
+describe('the engines’ own order of statuses', () => {
+  /**
+   * The real adapter and service over engines that send their statuses in the order and number
+   * the native players do (test-support/media_engines.ts), one second of native life at a time.
+   */
+  async function listeningOn(os: Os, { playAfterMs = 0 } = {}) {
+    const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
+    const player = new ExpoStreamPlayer(engine);
+    const s = (current = setup({ player }));
+    const live = () => engine.tick();
+    void s.service.initializePlayer('0');
+    await s.timers.advance(2_000 + playAfterMs, live);
+    await s.service._playStreaming();
+    await s.timers.advance(5_000, live);
+    return { engine, s, live };
+  }
+
+  const heard = (s: ReturnType<typeof setup>) => ({
+    state: s.service.state.kind,
+    wantsAudio: s.service.listenerWantsAudio,
+    recovering: s.service.isRecovering,
+  });
+  const PLAYING = { state: 'playing', wantsAudio: true, recovering: false };
+
+  test.each<[Os, 'down' | 'stalled']>([
+    ['android', 'down'],
+    ['android', 'stalled'],
+    ['ios', 'down'],
+    ['ios', 'stalled'],
+  ])('%s: the stream %s a while, then back: the recovery goes on to play', async (os, how) => {
+    const { engine, s, live } = await listeningOn(os);
+    expect(heard(s)).toEqual(PLAYING);
+    engine.network = how;
+    // Long enough for the fault to be seen and for attempts to fail against the station.
+    await s.timers.advance(how === 'down' ? 6_000 : 12_000, live);
+    expect(heard(s)).toEqual({ state: 'recovering', wantsAudio: true, recovering: true });
+    engine.network = 'up';
+    await s.timers.advance(60_000, live);
+    expect(heard(s)).toEqual(PLAYING);
+    expect(engine.opened.length).toBeGreaterThan(1);
+  });
+
+  test.each<Os>(['android', 'ios'])(
+    '%s: Play long after the stream was opened opens it once more, with no reconnection',
+    async (os) => {
+      const { engine, s, live } = await listeningOn(os, { playAfterMs: 15_000 });
+      await s.timers.advance(20_000, live);
+      expect(heard(s)).toEqual(PLAYING);
+      // The first opening, and the one at the live edge for the late Play.
+      expect(engine.opened).toHaveLength(2);
+      expect(s.locateAt).toHaveLength(1);
+    },
+  );
+
+  test('android: a stream that ends after it played is still taken up again', async () => {
+    const { s, live, engine } = await listeningOn('android');
+    (engine as Media3Engine).end();
+    await s.timers.advance(1_000, live);
+    expect(s.service.isRecovering).toBe(true);
+    await s.timers.advance(60_000, live);
+    expect(heard(s)).toEqual(PLAYING);
   });
 });

@@ -40,6 +40,9 @@ export interface AudioEngine {
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
+/** `playbackState` of an engine that no longer holds a stream it could play. */
+const STOPPED_STATES = new Set(['idle', 'ended', 'failed']);
+
 /** Lock-screen and notification texts, in expo-audio's names. */
 export function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
   const { title, artist, album } = mediaControlTexts(info);
@@ -95,6 +98,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
     } catch {
       return false;
     }
+    // An engine that failed or reached the end is stopped, not paused; its status may be read
+    // here before the event that says so arrives (Android: ExoPlayer IDLE or ENDED; iOS: the
+    // AVPlayer itself failed).
+    if (STOPPED_STATES.has(status.playbackState)) return false;
     return status.timeControlStatus === 'paused';
   }
 
@@ -201,6 +208,9 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.engineReportedSinceReplace = false;
     this.lastLoadFailed = false;
     this.sourceApplied = true;
+    // A new source must play before its silence can mean a pause: iOS pauses the player as it
+    // swaps the item (AudioPlayer.swift `replaceCurrentSource`) and says so.
+    this.engineStarted = false;
     this.engine.replace({ uri: source.url });
     if (this.controlsUp) this.showControls();
   }
@@ -208,6 +218,10 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private onStatus(status: AudioStatus): void {
     if (!this.sourceApplied) return;
     if (status.error) {
+      // The engine stops at an error, and its next statuses say "not playing": that is the
+      // error's silence, not a pause by the system (ExoPlayerImpl `updatePlaybackInfo` calls
+      // onPlayerError before onPlaybackStateChanged and onIsPlayingChanged, and each sends one).
+      this.engineStarted = false;
       this.lastLoadFailed = true;
       this.engineReportedSinceReplace = true;
       const failedLoad = this.pending.settle(new PlayerLoadError('open-failed', status.error));
@@ -216,8 +230,13 @@ export class ExpoStreamPlayer implements StreamPlayer {
       }
       return;
     }
-    if (status.didJustFinish && this.events.playing) {
-      // A live stream has no end: the station closed it.
+    if (status.didJustFinish) {
+      // Only an end after the engine played this source is the station's: the end that Android
+      // reports for `replace(null)` (clearMediaItems takes a ready player to ENDED) comes after
+      // the next play request has already been made.
+      if (!this.engineStarted || !this.events.playing) return;
+      // A live stream has no end: the station closed it. Its silence is no pause either.
+      this.engineStarted = false;
       this.lastLoadFailed = true;
       this.events.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
       return;

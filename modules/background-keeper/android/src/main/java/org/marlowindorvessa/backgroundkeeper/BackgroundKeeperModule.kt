@@ -21,9 +21,11 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * one that never times out and `keepTimers(false)` finishes it. The task's JS side is registered
  * by the app under [TASK_KEY] and does nothing; only its being active matters.
  *
- * While the player plays or buffers, ExoPlayer holds its own wake lock; after a player error
- * nothing does, so `keepAwake(ms)` holds a partial wake lock for a reconnection, never longer
- * than `ms`, and `keepAwake(0)` lets it go.
+ * While the player plays or buffers with play-when-ready, ExoPlayer holds its own wake lock:
+ * expo-audio sets no wake mode, and Media3 1.9 then takes WAKE_MODE_LOCAL (ExoPlayerImpl's
+ * constructor, `!builder.wakeModeSet`), with the WAKE_LOCK permission this module declares.
+ * After a player error nothing does, so `keepAwake(ms)` holds a partial wake lock for a
+ * reconnection, never longer than `ms`, and `keepAwake(0)` lets it go.
  */
 class BackgroundKeeperModule : Module() {
   private var taskId: Int? = null
