@@ -29,9 +29,16 @@ abstract class QueuedEngine implements AudioEngine {
   abstract replace(source: AudioSource): void;
   abstract tick(): void;
 
-  setActiveForLockScreen(_active: boolean, _metadata?: AudioMetadata): void {}
+  /** The lock-screen controls are up (Android: the media service; iOS: the command targets). */
+  lockScreenActive = false;
+
+  setActiveForLockScreen(active: boolean, _metadata?: AudioMetadata): void {
+    this.lockScreenActive = active;
+  }
   updateLockScreenMetadata(_metadata: AudioMetadata): void {}
-  clearLockScreenControls(): void {}
+  clearLockScreenControls(): void {
+    this.lockScreenActive = false;
+  }
 
   addListener(_event: 'playbackStatusUpdate', listener: (s: AudioStatus) => void) {
     this.listener = listener;
@@ -46,29 +53,55 @@ abstract class QueuedEngine implements AudioEngine {
 }
 
 type ExoState = 'idle' | 'buffering' | 'ready' | 'ended';
+/** Player.PlayWhenReadyChangeReason, the two that reach this player. */
+type PlayWhenReadyReason = 'user-request' | 'audio-becoming-noisy';
 
 /**
  * expo-audio 58.0.12 on Android over Media3 1.9 ExoPlayer, with our patch:
  * - A change of the player's info calls the listeners in ExoPlayerImpl.java `updatePlaybackInfo`
- *   order: onPlayerError, onPlaybackStateChanged, onPlayWhenReadyChanged, onIsPlayingChanged.
+ *   order: onPlayerError, onPlaybackStateChanged, onPlayWhenReadyChanged (also for a new reason
+ *   alone), onIsPlayingChanged.
  * - BaseAudioPlayer.kt turns them into statuses: `onPlaybackStateChanged` (with `didJustFinish`
  *   on a first ENDED), the patched `onPlayWhenReadyChanged`, and `onIsPlayingChanged`, which
+ *   first calls `onPlaybackStateChange` (AudioModule.kt: `releaseAudioFocusIfUnused` on a stop),
  *   keeps `intendedPlayingState` and sends nothing for a stop in BUFFERING or ENDED;
  *   AudioPlayer.kt `onPlayerError` sends `error`.
  * - AudioPlayer.kt `currentStatus`: "playing" is the intent while buffering; `isLoaded` in READY
  *   and ENDED.
  * - AudioModule.kt `replace`: with no source, AudioPlayer.kt `clearMediaSource` (pause, then
  *   clearMediaItems, which takes a READY or BUFFERING player to ENDED: ExoPlayerImpl.java
- *   `removeMediaItemsInternal`); with one, `setMediaSource` (BUFFERING, or IDLE until prepare;
- *   prepare clears an error) and `startUpdating`'s first status.
+ *   `removeMediaItemsInternal`), then `isPaused = false` and `releaseAudioFocusIfUnused`; with
+ *   one, `setMediaSource` (BUFFERING, or IDLE until prepare; prepare clears an error) and
+ *   `startUpdating`'s first status.
+ * - AudioModule.kt audio focus: `play` is `playWithAudioFocus` (`requestAudioFocus`; DELAYED, as
+ *   the system answers a request with acceptsDelayedFocusGain during a call, only sets
+ *   `isPaused`); `pause` clears `isPaused`, pauses and calls `releaseAudioFocusIfUnused`;
+ *   `audioFocusChangeListener` for AUDIOFOCUS_LOSS_TRANSIENT pauses a player that `isPlaying`
+ *   (ExoPlayer.isPlaying: READY and play-when-ready) and sets its `isPaused`, and for
+ *   AUDIOFOCUS_GAIN plays the ones with `isPaused` (Playable.kt `play`: ExoPlayer.play).
+ *   Focus events reach the module only while its request is registered.
+ * - ExoPlayerImpl.java `onAudioBecomingNoisy` (AudioPlayer.kt sets `setHandleAudioBecomingNoisy`):
+ *   play-when-ready false with reason AUDIO_BECOMING_NOISY, in any state.
+ * - The media session (AudioUtils.kt `buildBasicMediaSession`, AudioControlsService.kt
+ *   `resolveSessionPlayer`) plays through PlayRequestingPlayer.kt (`play` → Playable.kt
+ *   `requestPlay` → AudioModule.kt `playWithAudioFocus`) and pauses the ExoPlayer directly;
+ *   Media3 MediaSessionImpl.java handles Play with Util.java `handlePlayButtonAction` (prepare an
+ *   IDLE player first) and a headset's play/pause key with `handlePlayPauseButtonAction`.
  */
 export class Media3Engine extends QueuedEngine {
   private state: ExoState = 'idle';
   private playWhenReady = false;
+  private reason: PlayWhenReadyReason = 'user-request';
   private error: string | null = null;
   private intended = false;
   private previousState: ExoState = 'idle';
   private source: string | null = null;
+  /** Playable.kt `isPaused`: paused by the module for a focus loss, to be played at the gain. */
+  private isPaused = false;
+  /** AudioModule.kt `focusRequestRegistered` and `focusAcquired`. */
+  private focus = { registered: false, acquired: false };
+  /** A call holds the audio focus: the system answers a focus request with DELAYED. */
+  private inCall = false;
 
   get playing(): boolean {
     return this.playWhenReady && this.state === 'ready';
@@ -93,13 +126,17 @@ export class Media3Engine extends QueuedEngine {
     } as AudioStatus;
   }
 
+  /** AudioModule.kt `Function("play")`. */
   play(): void {
     this.playCalls += 1;
-    this.change({ playWhenReady: true });
+    this.playWithAudioFocus();
   }
 
+  /** AudioModule.kt `Function("pause")`. */
   pause(): void {
+    this.isPaused = false;
     this.change({ playWhenReady: false });
+    this.releaseAudioFocusIfUnused();
   }
 
   replace(source: AudioSource): void {
@@ -108,6 +145,8 @@ export class Media3Engine extends QueuedEngine {
       this.change({ playWhenReady: false });
       this.source = null;
       if (this.state !== 'idle' && this.state !== 'ended') this.change({ state: 'ended' });
+      this.isPaused = false;
+      this.releaseAudioFocusIfUnused();
       return;
     }
     const uri = typeof source === 'object' ? source.uri : undefined;
@@ -119,6 +158,7 @@ export class Media3Engine extends QueuedEngine {
     if (this.state === 'idle') this.change({ state: 'buffering', error: null });
     this.opened.push(uri);
     this.send();
+    // `wasPlaying` then calls ExoPlayer.play(): play-when-ready is true already, nothing changes.
   }
 
   tick(): void {
@@ -140,12 +180,114 @@ export class Media3Engine extends QueuedEngine {
     this.change({ state: 'ended' });
   }
 
-  private change(next: { state?: ExoState; playWhenReady?: boolean; error?: string | null }) {
-    const before = { state: this.state, playWhenReady: this.playWhenReady, playing: this.playing };
+  // --- what the phone does around the player ---
+
+  /** A call rings: AUDIOFOCUS_LOSS_TRANSIENT. */
+  callBegins(): void {
+    this.inCall = true;
+    if (!this.focus.registered) return;
+    this.focus.acquired = false;
+    if (this.playing || this.hasActivePlaybackIntent()) {
+      this.isPaused = true;
+      this.change({ playWhenReady: false });
+    }
+  }
+
+  /** The call is over: AUDIOFOCUS_GAIN (to the request, also one that was DELAYED). */
+  callEnds(): void {
+    this.inCall = false;
+    if (!this.focus.registered) return;
+    this.focus.acquired = true;
+    if (this.isPaused) {
+      this.isPaused = false;
+      this.change({ playWhenReady: true });
+    }
+  }
+
+  /** Headphones unplugged: ACTION_AUDIO_BECOMING_NOISY. */
+  headphonesUnplugged(): void {
+    this.change({ playWhenReady: false, reason: 'audio-becoming-noisy' });
+  }
+
+  /** Play on the notification or the lock screen: `handlePlayButtonAction`. */
+  sessionPlay(): void {
+    if (this.state === 'idle' && this.source !== null) {
+      this.change({ state: 'buffering', error: null });
+    }
+    this.playWithAudioFocus();
+  }
+
+  /** Pause on the notification or the lock screen: `handlePauseButtonAction`. */
+  sessionPause(): void {
+    this.change({ playWhenReady: false });
+  }
+
+  /** A headset's play/pause key: `handlePlayPauseButtonAction` (Util.java `shouldShowPlayButton`). */
+  headsetPlayPause(): void {
+    const showsPlay = !this.playWhenReady || this.state === 'idle' || this.state === 'ended';
+    if (showsPlay) this.sessionPlay();
+    else this.sessionPause();
+  }
+
+  // --- AudioModule.kt's focus ---
+
+  private playWithAudioFocus(): void {
+    if (this.requestAudioFocus() === 'delayed') {
+      this.isPaused = true; // the AUDIOFOCUS_GAIN branch starts it
+      return;
+    }
+    this.change({ playWhenReady: true });
+  }
+
+  private requestAudioFocus(): 'granted' | 'delayed' {
+    if (this.focus.acquired) return 'granted';
+    this.focus = { registered: true, acquired: !this.inCall };
+    return this.inCall ? 'delayed' : 'granted';
+  }
+
+  private hasActivePlaybackIntent(): boolean {
+    return (
+      this.playWhenReady &&
+      this.error === null &&
+      (this.state === 'buffering' || this.state === 'ready')
+    );
+  }
+
+  private releaseAudioFocusIfUnused(): void {
+    if (!this.focus.registered) return;
+    const needed = this.focus.acquired
+      ? this.playing || this.hasActivePlaybackIntent()
+      : this.isPaused || this.hasActivePlaybackIntent();
+    if (!needed) this.focus = { registered: false, acquired: false };
+  }
+
+  private change(next: {
+    state?: ExoState;
+    playWhenReady?: boolean;
+    reason?: PlayWhenReadyReason;
+    error?: string | null;
+  }) {
+    const before = {
+      state: this.state,
+      playWhenReady: this.playWhenReady,
+      reason: this.reason,
+      playing: this.playing,
+    };
+    const reason = next.playWhenReady === undefined ? this.reason : (next.reason ?? 'user-request');
+    // ExoPlayerImpl.java `updatePlayWhenReady`: nothing at all for the same value and reason.
+    if (
+      next.state === undefined &&
+      next.error === undefined &&
+      next.playWhenReady === this.playWhenReady &&
+      reason === this.reason
+    ) {
+      return;
+    }
     const error = next.error === undefined ? this.error : next.error;
     const errorChanged = error !== this.error;
     this.state = next.state ?? this.state;
     this.playWhenReady = next.playWhenReady ?? this.playWhenReady;
+    this.reason = reason;
     this.error = error;
     if (errorChanged && error !== null) this.send({ error });
     if (this.state !== before.state) {
@@ -158,13 +300,14 @@ export class Media3Engine extends QueuedEngine {
         this.send();
       }
     }
-    if (this.playWhenReady !== before.playWhenReady) {
-      if (!this.playWhenReady && this.state === 'buffering' && this.intended) {
-        this.intended = false;
-        this.send({ playing: false });
+    if (this.playWhenReady !== before.playWhenReady || this.reason !== before.reason) {
+      if (this.state === 'buffering' && this.playWhenReady !== this.intended) {
+        this.intended = this.playWhenReady;
+        this.send({ playing: this.playWhenReady });
       }
     }
     if (this.playing !== before.playing) {
+      if (!this.playing) this.releaseAudioFocusIfUnused();
       const transient = !this.playing && (this.state === 'ended' || this.state === 'buffering');
       if (!transient) {
         this.intended = this.playing;
@@ -187,6 +330,15 @@ type ItemStatus = 'unknown' | 'readyToPlay' | 'failed';
  *   playing an item whose buffer is empty (AudioUtils.swift `isBuffering`);
  * - `replaceCurrentSource` pauses the player, puts the new item in, and plays again once it is
  *   ready only if it was playing (not while waiting for data).
+ * - A call (AudioModule.swift `handleInterruptionBegan`, doNotMix): a player that `isPlaying` is
+ *   paused and remembered; at its end `handleInterruptionEnded` with `.shouldResume` calls
+ *   `resumeInterruptedPlayers` → AudioPlayer.swift `resumePlayback` (AVPlayer.play).
+ * - Headphones unplugged: AVPlayer pauses itself (Apple, "Responding to audio session route
+ *   changes"), and AudioModule.swift `handleAudioSessionRouteChange` (`.oldDeviceUnavailable`)
+ *   pauses a player that `isPlaying` (`pauseAllPlayers`): the rate is 0 either way.
+ * - The lock screen and a headset: MediaController.swift's command targets, there only while the
+ *   player is active for the lock screen: play → `play(at:)`, pause → `pause`, toggle → one of
+ *   them as `isPlaying` says.
  */
 export class AvPlayerEngine extends QueuedEngine {
   private item: { uri: string; status: ItemStatus; hasData: boolean } | null = null;
@@ -194,6 +346,8 @@ export class AvPlayerEngine extends QueuedEngine {
   private observer = false;
   private playWhenLoaded = false;
   private playerReady = false;
+  /** AudioModule.swift `interruptedPlayers` holds this player. */
+  private interrupted = false;
 
   private get timeControl(): 'playing' | 'paused' | 'waitingToPlayAtSpecifiedRate' {
     if (this.rate === 0) return 'paused';
@@ -283,6 +437,41 @@ export class AvPlayerEngine extends QueuedEngine {
     } else if (wasPlaying !== this.playing && this.observer) {
       this.send();
     }
+  }
+
+  /** A call rings: the interruption begins. */
+  callBegins(): void {
+    this.interrupted = false;
+    if (this.playing) {
+      this.interrupted = true;
+      this.setRate(0);
+    }
+  }
+
+  /** The call is over: the interruption ends, by default with `.shouldResume`. */
+  callEnds(shouldResume = true): void {
+    if (!shouldResume || !this.interrupted) return;
+    this.interrupted = false;
+    this.setRate(1);
+  }
+
+  headphonesUnplugged(): void {
+    this.setRate(0);
+  }
+
+  sessionPlay(): void {
+    if (!this.lockScreenActive) return;
+    this.observer = true; // play(at:) registers the time observer again
+    this.setRate(1);
+  }
+
+  sessionPause(): void {
+    if (this.lockScreenActive) this.setRate(0);
+  }
+
+  headsetPlayPause(): void {
+    if (this.playing) this.sessionPause();
+    else this.sessionPlay();
   }
 
   private setRate(rate: number): void {

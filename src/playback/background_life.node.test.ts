@@ -1,97 +1,16 @@
 // The radio with the screen off: timers as Android runs them, the keeper that keeps them, what
 // may start from the background, and pauses the system makes while the stream rebuffers.
+import { AndroidTimers, keeperOn } from '../../test-support/android_timers';
 import { FakePlayer, settle } from '../../test-support/fake_player';
 import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
 import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
 import { TEST_STATION } from '../../test-support/test_station';
-import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
 import { LocatorError } from '../platform/locator/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
 import type { StreamPlayer } from '../platform/player/stream_player';
 import { PlaybackService, RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './playback_service';
 
 const STREAM = 'http://127.0.0.1:9/live.mp3';
-
-type Timer = { at: number; run: () => void; every: number | null };
-
-/**
- * Stands in for React Native's Android timers, ReactAndroid/.../modules/core/JavaTimerManager.kt:
- * timers fire from a Choreographer frame callback (`TimerFrameCallback.doFrame`) that returns at
- * once while `isPaused && !isRunningTasks`; `onHostPause` sets isPaused, a headless JS task sets
- * isRunningTasks (`onHeadlessJsTaskStart` / `onHeadlessJsTaskFinish`). Timers overdue meanwhile
- * fire at the first frame that runs. The wall clock (`Date.now`) goes on regardless.
- */
-class AndroidTimers {
-  now = 1_000_000;
-  hostPaused = false;
-  headlessTasks = 0;
-  private nextId = 1;
-  readonly timers = new Map<number, Timer>();
-  private saved: Record<string, unknown> = {};
-
-  install(): void {
-    const g = globalThis as unknown as Record<string, unknown>;
-    for (const name of ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'])
-      this.saved[name] = g[name];
-    this.saved.now = Date.now;
-    const add = (run: () => void, ms: number | undefined, every: boolean) => {
-      const id = this.nextId++;
-      const delay = Math.max(1, ms ?? 0);
-      this.timers.set(id, { at: this.now + delay, run, every: every ? delay : null });
-      return id;
-    };
-    g.setTimeout = (run: () => void, ms?: number) => add(run, ms, false);
-    g.setInterval = (run: () => void, ms?: number) => add(run, ms, true);
-    g.clearTimeout = g.clearInterval = (id: number) => this.timers.delete(id);
-    Date.now = () => this.now;
-  }
-
-  restore(): void {
-    const g = globalThis as unknown as Record<string, unknown>;
-    for (const [name, value] of Object.entries(this.saved)) {
-      if (name === 'now') Date.now = value as () => number;
-      else g[name] = value;
-    }
-  }
-
-  /** Runs the clock in 100 ms frames, calling `eachSecond` at every whole second. */
-  async advance(ms: number, eachSecond: () => void = () => undefined): Promise<void> {
-    const end = this.now + ms;
-    while (this.now < end) {
-      this.now += 100;
-      if (this.now % 1_000 === 0) eachSecond();
-      if (!this.hostPaused || this.headlessTasks > 0) {
-        for (const [id, timer] of [...this.timers].sort((a, b) => a[1].at - b[1].at)) {
-          if (timer.at > this.now || !this.timers.has(id)) continue;
-          if (timer.every === null) this.timers.delete(id);
-          else timer.at = this.now + timer.every;
-          timer.run();
-        }
-      }
-      await settle();
-    }
-  }
-}
-
-/**
- * The keeper as its native side behaves: `keepTimers` starts or finishes one headless task
- * (HeadlessJsTaskContext.kt `startTask` / `finishTask`), `keepAwake` holds a wake lock with a
- * time limit (PowerManager.WakeLock `acquire(timeout)` / `release`).
- */
-function keeperOn(timers: AndroidTimers) {
-  const state = { awakeUntil: 0, calls: [] as string[] };
-  const keeper: BackgroundKeeper = {
-    keepTimers: (needed) => {
-      state.calls.push(`timers ${needed}`);
-      timers.headlessTasks = needed ? 1 : 0;
-    },
-    keepAwake: (maxMs) => {
-      state.calls.push(`awake ${maxMs}`);
-      state.awakeUntil = maxMs > 0 ? timers.now + maxMs : 0;
-    },
-  };
-  return { keeper, state };
-}
 
 function setup({
   withKeeper = true,

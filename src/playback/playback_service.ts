@@ -108,6 +108,8 @@ export class PlaybackService {
   private locatorAbort: AbortController | null = null;
   /** The listener pressed Play (or a restart started playback) and has not paused since. */
   private wantsAudio = false;
+  /** How many times the listener paused or stopped: a restart under way gives way to a newer one. */
+  private pauses = 0;
   private recovery: Recovery | null = null;
   private watchdog: ReturnType<typeof setInterval> | null = null;
   private lastPosition = -1;
@@ -257,6 +259,7 @@ export class PlaybackService {
     this.loading = true;
     this.set(LOCATING);
     const request = ++this.latestLocatorRequest;
+    const pauses = this.pauses;
     let streamUrl: string;
     try {
       streamUrl = await this.locate();
@@ -265,10 +268,14 @@ export class PlaybackService {
       throw error;
     }
     if (request !== this.latestLocatorRequest) return;
-    void this.preparePlayer(streamUrl, autoPlay);
+    void this.preparePlayer(streamUrl, autoPlay, pauses);
   }
 
-  async preparePlayer(streamUrl: string, autoPlay: AutoPlay): Promise<void> {
+  async preparePlayer(
+    streamUrl: string,
+    autoPlay: AutoPlay,
+    pauses: number = this.pauses,
+  ): Promise<void> {
     const preparation = ++this.latestPreparation;
     const superseded = () => preparation !== this.latestPreparation;
     const player = this.player();
@@ -281,7 +288,7 @@ export class PlaybackService {
     }
     if (superseded()) return;
     this.loading = false;
-    if (autoPlay === '1' && this.mayStartPlayback()) {
+    if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
       this.set(this.withPlaying());
       this.setWantsAudio(true);
       this.openedAt = null;
@@ -301,7 +308,7 @@ export class PlaybackService {
   private withoutPlaying(): PlaybackState {
     const { state } = this;
     if (state.kind === 'offline') return OFFLINE;
-    if (state.kind === 'playing' || state.kind === 'buffering') {
+    if (state.kind === 'playing' || state.kind === 'buffering' || state.kind === 'recovering') {
       return this.loading ? LOCATING : READY;
     }
     return state;
@@ -347,6 +354,7 @@ export class PlaybackService {
   }
 
   private listenerPaused(): void {
+    this.pauses += 1;
     this.setWantsAudio(false);
     this.pausedAt = this.clock();
     this.cancelRecovery();
@@ -404,9 +412,14 @@ export class PlaybackService {
     if (event.type === 'playing-changed') {
       if (event.playing) {
         // Play from the lock screen, a headset or the end of a passing interruption.
+        const stale = this.pausedAt !== null && this.clock() - this.pausedAt > LIVE_EDGE_MS;
         this.setWantsAudio(true);
         this.pausedAt = null;
         if (!this.recovery && !this.flags.isPlaying) this.set(this.withPlaying());
+        // The playing player takes the stream afresh at once: the audio starts near live.
+        if (stale && this.streamUrl !== null) {
+          void this.player().setSource(this.streamUrl, this.nowPlaying());
+        }
       } else if (this.wantsAudio && (!this.recovery || event.by === 'system')) {
         // Paused by the system controls, by another app taking the audio, by unplugged
         // headphones: a recovery under way ends too, or it would play again on the speaker.

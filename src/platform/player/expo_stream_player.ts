@@ -65,6 +65,8 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private readonly events = new PlayerEvents();
   /** The engine has actually played since the last play request. */
   private engineStarted = false;
+  /** The engine was asked to play the source it holds, and no pause or new source came since. */
+  private playAsked = false;
   private controlsUp = false;
   private shownMetadata: string | null = null;
 
@@ -91,7 +93,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
    * Android from the player's intent (AudioPlayer.kt `currentStatus`).
    */
   pausedBySystem(): boolean {
-    if (!this.events.playing || !this.engineStarted) return false;
+    if (!this.events.playing || !this.playAsked) return false;
     let status: AudioStatus;
     try {
       status = this.engine.currentStatus;
@@ -143,16 +145,19 @@ export class ExpoStreamPlayer implements StreamPlayer {
     }
     this.showControls();
     this.engine.play();
+    this.playAsked = true;
   }
 
   async pause(): Promise<void> {
     this.events.setPlaying(false);
+    this.playAsked = false;
     this.engine.pause();
   }
 
   async stop(): Promise<void> {
     this.events.setPlaying(false);
     this.pending.interrupt();
+    this.playAsked = false;
     this.engine.pause();
     this.releaseStream();
     this.sourceApplied = false;
@@ -211,6 +216,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
     // A new source must play before its silence can mean a pause: iOS pauses the player as it
     // swaps the item (AudioPlayer.swift `replaceCurrentSource`) and says so.
     this.engineStarted = false;
+    this.playAsked = false;
     this.engine.replace({ uri: source.url });
     if (this.controlsUp) this.showControls();
   }
@@ -258,13 +264,14 @@ export class ExpoStreamPlayer implements StreamPlayer {
     }
     if (status.playing) {
       this.engineStarted = true;
-      if (!this.events.playing) {
+      if (!this.events.playing && this.engine.playing) {
         this.events.setPlaying(true, 'system');
         // A play from the notification goes straight to the native player and skips the module's
         // audio-focus request (AudioModule.kt `play`); asking once more from here takes focus
         // again, so a call still pauses the radio.
         this.showControls();
         this.engine.play();
+        this.playAsked = true;
       }
     } else if (this.engineStarted && !status.isBuffering && !this.engine.playing) {
       this.engineStarted = false;

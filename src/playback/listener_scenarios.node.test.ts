@@ -1,0 +1,348 @@
+// What a listener does and meets on a phone, played through the real adapter and service over
+// engines that send statuses as expo-audio's native players do (test-support/media_engines.ts),
+// one second of native life at a time, on Android's timers.
+import { AndroidTimers, keeperOn } from '../../test-support/android_timers';
+import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
+import type { Os } from '../../test-support/native_audio_engine';
+import { TEST_STATION } from '../../test-support/test_station';
+import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
+import { PlaybackService, RECOVERY_LIMIT_MS } from './playback_service';
+import { SleepTimer } from './sleep_timer';
+
+const STREAM = 'http://127.0.0.1:9/live.mp3';
+
+let timers: AndroidTimers | null = null;
+afterEach(() => {
+  timers?.restore();
+  timers = null;
+});
+
+/** A phone with the radio on it; `screen`: an On Air screen is shown. */
+function phone(os: Os, { screen = true } = {}) {
+  const clock = (timers = new AndroidTimers());
+  clock.install();
+  const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
+  const net = { online: true, locateMs: 0 };
+  let located = 0;
+  const service = new PlaybackService({
+    player: () => player,
+    locate: () => {
+      located += 1;
+      return new Promise((resolve) => setTimeout(() => resolve(STREAM), net.locateMs));
+    },
+    isOnline: () => net.online,
+    station: TEST_STATION,
+    keeper: keeperOn(clock).keeper,
+    inForeground: () => true,
+  });
+  const player = new ExpoStreamPlayer(engine);
+  if (screen) service.attachScreen();
+  const run = (ms: number) => clock.advance(ms, () => engine.tick());
+  /** The network and the station's connection together. */
+  const network = (up: boolean) => {
+    net.online = up;
+    engine.network = up ? 'up' : 'down';
+    if (up) service.connectionRegained();
+  };
+  const heard = () => ({
+    state: service.state.kind,
+    wantsAudio: service.listenerWantsAudio,
+    enginePlays: engine.playing,
+    connections: engine.opened.length,
+  });
+  return { clock, engine, service, net, run, network, heard, located: () => located };
+}
+
+type Phone = ReturnType<typeof phone>;
+
+async function listening(os: Os, options?: { screen?: boolean }): Promise<Phone> {
+  const p = phone(os, options);
+  void p.service.initializePlayer('0');
+  await p.run(2_000);
+  await p.service._playStreaming();
+  await p.run(5_000);
+  expect(p.heard()).toEqual(PLAYING(1));
+  return p;
+}
+
+const PLAYING = (connections: number) => ({
+  state: 'playing',
+  wantsAudio: true,
+  enginePlays: true,
+  connections,
+});
+const PAUSED = (connections: number) => ({
+  state: 'ready',
+  wantsAudio: false,
+  enginePlays: false,
+  connections,
+});
+
+describe('a phone call', () => {
+  // Android: AUDIOFOCUS_LOSS_TRANSIENT, then AUDIOFOCUS_GAIN. iOS: the interruption, ended with
+  // or without `.shouldResume`.
+  test.each<[Os, number, boolean, number]>([
+    ['android', 5_000, true, 1],
+    ['ios', 5_000, true, 1],
+    ['ios', 5_000, false, 1],
+    // Back after more than 10 s, the radio resumes at the live edge, as any Play after a pause.
+    ['android', 60_000, true, 2],
+    ['ios', 60_000, true, 2],
+  ])('%s: a call of %d ms while playing, resumed: %s', async (os, callMs, resumes, connections) => {
+    const p = await listening(os);
+    p.engine.callBegins();
+    await p.run(2_000);
+    expect(p.heard()).toEqual(PAUSED(1));
+    await p.run(callMs - 2_000);
+    p.engine.callEnds(resumes);
+    await p.run(5_000);
+    expect(p.heard()).toEqual(resumes ? PLAYING(connections) : PAUSED(1));
+    expect(p.located()).toBe(1);
+  });
+
+  test('android: a call while the stream rebuffers: no radio over the call, back after it', async () => {
+    const p = await listening('android');
+    p.engine.network = 'stalled';
+    await p.run(2_000);
+    p.engine.callBegins();
+    p.engine.network = 'up';
+    await p.run(5_000);
+    expect(p.engine.playing).toBe(false);
+    p.engine.callEnds();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(1));
+  });
+
+  // The module answers a Play during a call with a delayed focus request and no status; the
+  // silence reads as a pause by the system, so the radio does not start by itself at the call's
+  // end: the listener presses Play again.
+  test('android: Play during a call: no radio over it, no reconnections, paused', async () => {
+    const p = await listening('android');
+    await p.service._pauseStreaming();
+    p.engine.callBegins();
+    await p.run(2_000);
+    await p.service._playStreaming(); // the focus request is DELAYED
+    await p.run(40_000);
+    expect(p.heard()).toEqual(PAUSED(1));
+    expect(p.service.isRecovering).toBe(false);
+    p.engine.callEnds();
+    await p.run(5_000);
+    await p.service._playStreaming();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(2));
+  });
+});
+
+describe('headphones unplugged', () => {
+  // Android: ACTION_AUDIO_BECOMING_NOISY to ExoPlayer; iOS: AVPlayer's own pause at the route
+  // change. The radio must not come back on the loudspeaker.
+  const before: Record<string, (p: Phone) => Promise<void>> = {
+    'while playing': async () => undefined,
+    'while it rebuffers': async (p) => {
+      p.engine.network = 'stalled';
+      await p.run(2_000);
+    },
+    'while it opens again after Stop and Play': async (p) => {
+      await p.service._stopStreaming();
+      await p.run(2_000);
+      p.engine.network = 'stalled';
+      await p.service._playStreaming();
+      await p.run(1_000);
+    },
+  };
+  test.each<[Os, string]>([
+    ['android', 'while playing'],
+    ['ios', 'while playing'],
+    ['android', 'while it rebuffers'],
+    ['ios', 'while it rebuffers'],
+    ['android', 'while it opens again after Stop and Play'],
+    ['ios', 'while it opens again after Stop and Play'],
+  ])('%s: %s: paused for good', async (os, when) => {
+    const p = await listening(os);
+    await before[when]!(p);
+    const connections = p.engine.opened.length;
+    p.engine.headphonesUnplugged();
+    await p.run(2_000);
+    p.engine.network = 'up';
+    await p.run(120_000);
+    expect(p.heard()).toEqual(PAUSED(connections));
+    expect(p.service.isRecovering).toBe(false);
+  });
+});
+
+describe('the lock screen and a headset', () => {
+  // Android: the media session's player (PlayRequestingPlayer); iOS: MediaController's targets.
+  test.each<[Os, number, number]>([
+    ['android', 5_000, 1],
+    ['ios', 5_000, 1],
+    // A Play after a pause of more than 10 s starts at the live edge, wherever it is pressed.
+    ['android', 60_000, 2],
+    ['ios', 60_000, 2],
+  ])('%s: Pause, then Play %d ms later', async (os, gapMs, connections) => {
+    const p = await listening(os);
+    p.engine.sessionPause();
+    await p.run(2_000);
+    expect(p.heard()).toEqual(PAUSED(1));
+    await p.run(gapMs - 2_000);
+    p.engine.sessionPlay();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(connections));
+  });
+
+  // The key toggles as the native side sees it: Android (Util.java `shouldShowPlayButton`) by
+  // the play request, iOS (MediaController.swift toggle target) by `isPlaying`, which a player
+  // waiting for data is not.
+  test.each<[Os, 'paused' | 'plays on']>([
+    ['android', 'paused'],
+    ['ios', 'plays on'],
+  ])('%s: the headset key while the stream rebuffers: %s', async (os, outcome) => {
+    const p = await listening(os);
+    p.engine.network = 'stalled';
+    await p.run(2_000);
+    p.engine.headsetPlayPause();
+    await p.run(2_000);
+    p.engine.network = 'up';
+    await p.run(60_000);
+    expect(p.heard()).toEqual(outcome === 'paused' ? PAUSED(1) : PLAYING(1));
+  });
+});
+
+describe('Pause or Stop, then Play', () => {
+  test.each<[Os, 'Pause' | 'Stop', number, number]>([
+    ['android', 'Pause', 5_000, 1],
+    ['ios', 'Pause', 5_000, 1],
+    ['android', 'Pause', 15_000, 2],
+    ['ios', 'Pause', 15_000, 2],
+    ['android', 'Stop', 5_000, 2],
+    ['ios', 'Stop', 5_000, 2],
+  ])('%s: %s, then Play %d ms later', async (os, action, gapMs, connections) => {
+    const p = await listening(os);
+    await p.clock.advance(500); // the tap lands between two of the engine's statuses
+    await (action === 'Pause' ? p.service._pauseStreaming() : p.service._stopStreaming());
+    await p.run(gapMs);
+    expect(p.heard()).toEqual(PAUSED(1));
+    await p.service._playStreaming();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(connections));
+    expect(p.located()).toBe(1);
+  });
+});
+
+describe('a Pause while a status is on its way', () => {
+  // Both engines send a status every 500 ms while playing (BaseAudioPlayer.kt `startUpdating`,
+  // AudioPlayer.swift `registerTimeObserver`); one sent just before the tap reaches JavaScript
+  // after the Pause, still saying "playing".
+  test.each<Os>(['android', 'ios'])('%s: the radio stays paused', async (os) => {
+    const p = await listening(os);
+    await p.service._pauseStreaming();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PAUSED(1));
+  });
+});
+
+describe('the sleep timer', () => {
+  const before: Record<string, (p: Phone) => Promise<void>> = {
+    'while playing': async () => undefined,
+    'during a recovery': async (p) => {
+      p.engine.network = 'down';
+      await p.run(3_000);
+      expect(p.service.isRecovering).toBe(true);
+    },
+    // The locator answers after the timer has run out.
+    'while a regained connection is being located': async (p) => {
+      p.net.locateMs = 15_000;
+      p.service.connectionRegained();
+    },
+  };
+  test.each<[Os, string]>([
+    ['android', 'while playing'],
+    ['ios', 'while playing'],
+    ['android', 'during a recovery'],
+    ['ios', 'during a recovery'],
+    ['android', 'while a regained connection is being located'],
+    ['ios', 'while a regained connection is being located'],
+  ])('%s: it runs out %s: the radio stops, the next Play opens afresh', async (os, when) => {
+    const p = await listening(os);
+    const sleep = new SleepTimer(p.service);
+    sleep.set(15);
+    await p.run(15 * 60_000 - 10_000);
+    expect(p.engine.volume).toBeLessThan(0.2);
+    await before[when]!(p);
+    await p.run(70_000);
+    const connections = p.engine.opened.length;
+    expect(p.heard()).toEqual(PAUSED(connections));
+    expect(p.service.isRecovering).toBe(false);
+    expect(p.engine.volume).toBe(1);
+    expect(p.engine.lockScreenActive).toBe(false);
+    p.engine.network = 'up';
+    await p.service._playStreaming();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(connections + 1));
+    expect(p.engine.volume).toBe(1);
+  });
+});
+
+describe('the station’s stream', () => {
+  test.each<[Os, number]>([
+    ['android', 3_000],
+    ['ios', 3_000],
+    ['android', 6_000],
+    ['ios', 6_000],
+  ])('%s: a stall of %d ms heals by itself: the loader, then the same stream', async (os, ms) => {
+    const p = await listening(os);
+    p.engine.network = 'stalled';
+    await p.run(ms);
+    expect(p.service.state.kind).toBe('buffering');
+    p.engine.network = 'up';
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(1));
+    expect(p.located()).toBe(1);
+  });
+
+  test.each<Os>(['android', 'ios'])(
+    '%s: down for longer than the recovery limit: offline, and nothing more is tried',
+    async (os) => {
+      const p = await listening(os);
+      p.engine.network = 'down';
+      await p.run(RECOVERY_LIMIT_MS - 60_000);
+      expect(p.heard()).toMatchObject({
+        state: 'recovering',
+        wantsAudio: true,
+        enginePlays: false,
+      });
+      await p.run(120_000);
+      const tried = p.engine.opened.length;
+      expect(p.heard()).toEqual({ ...PAUSED(tried), state: 'offline' });
+      expect(p.clock.timers.size).toBe(0);
+      p.engine.network = 'up';
+      await p.run(600_000);
+      expect(p.heard()).toEqual({ ...PAUSED(tried), state: 'offline' });
+    },
+  );
+});
+
+describe('the network lost, then back', () => {
+  // `connectionRegained` comes with every regained connection; it restarts under a shown screen.
+  test.each<[Os, boolean, number, 'plays' | 'offline']>([
+    ['android', true, 20_000, 'plays'],
+    ['ios', true, 20_000, 'plays'],
+    ['android', false, 20_000, 'plays'],
+    ['ios', false, 20_000, 'plays'],
+    ['android', true, RECOVERY_LIMIT_MS + 60_000, 'plays'],
+    ['ios', true, RECOVERY_LIMIT_MS + 60_000, 'plays'],
+    ['android', false, RECOVERY_LIMIT_MS + 60_000, 'offline'],
+    ['ios', false, RECOVERY_LIMIT_MS + 60_000, 'offline'],
+  ])('%s: screen shown %s, lost for %d ms → %s', async (os, screen, lostMs, outcome) => {
+    const p = await listening(os, { screen });
+    p.network(false);
+    await p.run(lostMs);
+    // Nothing is opened while the connection is down.
+    expect(p.engine.opened).toHaveLength(1);
+    p.network(true);
+    // Under a screen at once; behind it, at the recovery's next attempt.
+    await p.run(screen ? 3_000 : 31_000);
+    expect(p.heard()).toEqual(
+      outcome === 'plays' ? PLAYING(2) : { ...PAUSED(1), state: 'offline' },
+    );
+  });
+});
