@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ConnectionState } from '../connectivity/connection_state';
 import type { ConnectivityWatch } from '../connectivity/connectivity_watch';
@@ -38,4 +38,18 @@ export function useServices(): AppServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices must be used inside <ServicesProvider>');
   return services;
+}
+
+/** A service that says when its snapshot changes: playback, the sleep timer, the songs list. */
+export interface Observable<T> {
+  subscribe(listener: () => void): () => void;
+  readonly snapshot: T;
+}
+
+/** The service's current snapshot, drawn again whenever it changes. */
+export function useSnapshot<T>(source: Observable<T>): T {
+  return useSyncExternalStore(
+    (listener) => source.subscribe(listener),
+    () => source.snapshot,
+  );
 }

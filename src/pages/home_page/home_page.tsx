@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { useScreenSize } from '../../components/screen_frame';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { station } from '../../config/station';
 import { onAirView } from '../../playback/playback_state';
-import { useServices } from '../../services/app_services';
+import { useServices, useSnapshot } from '../../services/app_services';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
 import { RecentlyPlayedControl } from './recently_played_list';
@@ -20,10 +20,7 @@ const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon }
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
 export function HomePage() {
   const { playback, connection, links } = useServices();
-  const snapshot = useSyncExternalStore(
-    (listener) => playback.subscribe(listener),
-    () => playback.snapshot,
-  );
+  const snapshot = useSnapshot(playback);
   // Each shown screen starts once: StrictMode's second mount finds its start-up done. Before the
   // first paint, so a new screen never shows the last one's state for a frame.
   const started = useRef(false);

@@ -1,11 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlayedEntry } from '../../playback/recently_played';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
 import { Dialog } from '../../components/dialog';
-import { useServices } from '../../services/app_services';
+import { useServices, useSnapshot } from '../../services/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 
@@ -17,10 +17,7 @@ const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: 
  */
 export function RecentlyPlayedControl() {
   const { recentlyPlayed } = useServices();
-  const entries = useSyncExternalStore(
-    (listener) => recentlyPlayed.subscribe(listener),
-    () => recentlyPlayed.snapshot,
-  );
+  const entries = useSnapshot(recentlyPlayed);
   const [open, setOpen] = useState(false);
   const [copied, setCopied] = useState<PlayedEntry | null>(null);
   const copy = (entry: PlayedEntry) => {

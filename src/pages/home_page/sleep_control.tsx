@@ -1,9 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SLEEP_CHOICES_MIN, SLEEP_EXTEND_MIN, sleepLabel } from '../../playback/sleep_timer';
 import { Dialog } from '../../components/dialog';
-import { useServices } from '../../services/app_services';
+import { useServices, useSnapshot } from '../../services/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 
@@ -13,10 +13,7 @@ import { colors } from '../../theme/colors';
  */
 export function SleepControl() {
   const { sleepTimer } = useServices();
-  const sleep = useSyncExternalStore(
-    (listener) => sleepTimer.subscribe(listener),
-    () => sleepTimer.snapshot,
-  );
+  const sleep = useSnapshot(sleepTimer);
   const [choosing, setChoosing] = useState(false);
   const running = sleep.endsAt !== null;
   const left = sleepLabel(sleep.secondsLeft);
