@@ -56,48 +56,37 @@ try {
   );
   if (status !== 0) throw new Error(`expo prebuild exited with ${status}`);
   const read = (file) => readFileSync(path.join(copy, file), 'utf8');
-  // Our local native modules, as autolinking finds them for each platform's build.
-  const linked = (platform) => {
+  /** What `expo-modules-autolinking <command>` answers for a platform in the copy; null if it fails. */
+  const autolinking = (command, platform) => {
     const result = spawnSync(
       process.execPath,
       [
         path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
-        'resolve',
+        command,
         '--platform',
         platform,
         '--json',
       ],
       { cwd: copy, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
-    if (result.status !== 0) return [];
+    return result.status === 0 ? JSON.parse(result.stdout) : null;
+  };
+  // Our local native modules, as autolinking finds them for each platform's build.
+  const linked = (platform) =>
     // Apple lists a package's module classes; Android lists them per Gradle project.
-    return JSON.parse(result.stdout).modules.flatMap((m) =>
+    (autolinking('resolve', platform)?.modules ?? []).flatMap((m) =>
       [...(m.modules ?? []), ...(m.projects ?? []).flatMap((p) => p.modules ?? [])].map(
         (module) => module.class ?? module.classifier,
       ),
     );
-  };
   const android = linked('android').join(' ');
   const apple = linked('apple').join(' ');
   // The React Native libraries with native code, as both generated builds link them: Gradle's
   // settings and the Podfile ask `expo-modules-autolinking react-native-config` for the list.
-  const communityLinked = (platform) => {
-    const result = spawnSync(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
-        'react-native-config',
-        '--platform',
-        platform,
-        '--json',
-      ],
-      { cwd: copy, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
-    if (result.status !== 0) return [];
-    return Object.entries(JSON.parse(result.stdout).dependencies)
+  const communityLinked = (platform) =>
+    Object.entries(autolinking('react-native-config', platform)?.dependencies ?? {})
       .filter(([, dependency]) => dependency.platforms?.[platform])
       .map(([name]) => name);
-  };
   const COMMUNITY_NATIVE = [
     '@react-native-async-storage/async-storage',
     'react-native-webview',
