@@ -63,7 +63,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private lastLoadFailed = false;
   private readonly pending = new PendingLoad();
   private readonly events = new PlayerEvents();
-  /** The engine has actually played since the last play request. */
+  /** The engine has played since the last play request or new source, and not failed or ended. */
   private engineStarted = false;
   /** The engine was asked to play the source it holds, and no pause or new source came since. */
   private playAsked = false;
