@@ -136,6 +136,7 @@ describe('initializePlayer and preparePlayer', () => {
     ['a local file', 'file:///data/data/app/secret.db'],
     ['an Android content URI', 'content://contacts/people/1'],
     ['a script', 'javascript:alert(1)'],
+    ['an address with a user name and password', 'http://listener:secret@127.0.0.1:8787/live'],
   ])(
     '%s as the stream URL shows the offline text and never reaches the player',
     async (_label, answer) => {

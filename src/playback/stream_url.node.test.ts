@@ -16,7 +16,11 @@ describe.each(Object.entries(parsers))('stream addresses on %s', (_, parse) => {
     ['non-ASCII path', 'http://127.0.0.1:8787/live-ü', 'http://127.0.0.1:8787/live-%C3%BC'],
     ['IDN host', 'https://Bücher.example/live', 'https://xn--bcher-kva.example/live'],
     ['IPv6 literal', 'http://[::1]:8000/live', 'http://[::1]:8000/live'],
-    ['userinfo', 'http://user:pw@radio.example/live', 'http://user:pw@radio.example/live'],
+    [
+      'an empty userinfo, which the parser drops',
+      'http://@radio.example/live',
+      'http://radio.example/live',
+    ],
     ['scheme and host in capitals', 'HTTP://RADIO.Example/Live', 'http://radio.example/Live'],
   ])('%s reaches the player as %s', (_, text, expected) => {
     expect(parseStreamUrl(text, parse)).toBe(expected);
@@ -37,6 +41,10 @@ describe.each(Object.entries(parsers))('stream addresses on %s', (_, parse) => {
     ['a space in the path', 'http://radio.example/live stream.mp3'],
     ['a no-break space', 'http://radio.example/live\u00a0b'],
     ['a control character', 'http://radio.example/live\u0007'],
+    ['a user name and a password', 'http://user:pw@radio.example/live'],
+    ['a user name alone', 'https://listener@radio.example/live'],
+    ['a password alone', 'http://:secret@radio.example/live'],
+    ['an encoded at sign in the user name', 'http://a%40b@radio.example/live'],
   ])('%s never reaches the player', (_, text) => {
     expect(() => parseStreamUrl(text, parse)).toThrow(StreamUrlError);
   });

@@ -8,7 +8,8 @@ export class StreamUrlError extends Error {
 
 /**
  * The address the player is given: parsed as browsers parse it (characters outside ASCII
- * percent-encoded, host names checked and put in their ASCII form), http(s) with a host only.
+ * percent-encoded, host names checked and put in their ASCII form), http(s) with a host only,
+ * and no credentials.
  */
 export function parseStreamUrl(text: string, parse: (text: string) => URL = parseWebUrl): string {
   // The URL parser drops tabs and line breaks inside an address: two lines would become one
@@ -25,6 +26,12 @@ export function parseStreamUrl(text: string, parse: (text: string) => URL = pars
   }
   if (!isWebAddress(url)) {
     throw new StreamUrlError(`Not a web stream with a host: ${url.protocol}`);
+  }
+  // A station never needs its listeners' names or passwords in the address; one that carries
+  // them would hand them to the stream's server, and to the lock screen's and the browser's
+  // view of what plays.
+  if (url.username !== '' || url.password !== '') {
+    throw new StreamUrlError('A stream URL carries no user name or password');
   }
   return url.href;
 }
