@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppServices } from './app/create_app_services';
 import { GestureRoot } from './components/gesture_root';
+import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import { ScreenFrame } from './components/screen_frame';
 import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
@@ -43,16 +44,19 @@ export function MyApp({ services }: { readonly services: AppServices }) {
       <SafeAreaProvider>
         <ScreenFrame>
           <ServicesProvider services={services}>
-            <NavigationContainer
-              theme={appTheme}
-              documentTitle={{ formatter: () => station.stationTitle }}
-            >
-              <StatusBar style="light" />
-              <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
-                <Stack.Screen name="Splash" component={SplashPage} />
-                <Stack.Screen name="Dashboard" component={MasterDashBoard} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* The last resort: the dashboard keeps a fault in a tab to that tab. */}
+            <ScreenErrorBoundary>
+              <NavigationContainer
+                theme={appTheme}
+                documentTitle={{ formatter: () => station.stationTitle }}
+              >
+                <StatusBar style="light" />
+                <Stack.Navigator initialRouteName="Splash" screenOptions={SCREEN_OPTIONS}>
+                  <Stack.Screen name="Splash" component={SplashPage} />
+                  <Stack.Screen name="Dashboard" component={MasterDashBoard} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ScreenErrorBoundary>
           </ServicesProvider>
         </ScreenFrame>
       </SafeAreaProvider>

@@ -106,6 +106,32 @@ describe('switching tabs', () => {
   });
 });
 
+describe('a fault in a tab', () => {
+  test('shows a message in that tab only; the bar still works, and a new showing draws it again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const readPanelPage = jest.fn(async () => PAGE);
+    const fake = fakeServices({ readPanelPage });
+    const snapshot = jest.spyOn(fake.services.recentlyPlayed, 'snapshot', 'get');
+    snapshot.mockImplementation(() => {
+      throw new RangeError('Invalid time value');
+    });
+    renderWithServices(<MasterDashBoard />, fake.services);
+    await flush();
+    expect(screen.getByText('Something went wrong on this screen')).toBeOnTheScreen();
+    expect(errors.mock.calls.some(([first]) => first === 'A screen failed to draw:')).toBe(true);
+
+    fireEvent.press(tab('Contact'));
+    await flush();
+    expect(screen.queryByText('Something went wrong on this screen')).toBeNull();
+    expect(screen.getByText('Social Us On:', { exact: false })).toBeOnTheScreen();
+
+    snapshot.mockRestore();
+    fireEvent.press(tab('On Air'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
+  });
+});
+
 describe('the web panel', () => {
   test('each showing creates one panel, loads the page once and injects after every finished page', async () => {
     const { readPanelPage } = renderDashboard();

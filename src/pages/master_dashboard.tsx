@@ -8,6 +8,7 @@ import {
   type BottomBarItem,
 } from '../components/bottom_bar';
 import { NoticeOutlet } from '../components/notice_outlet';
+import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import type { LinkLauncher } from '../platform/links/link_launcher';
 import type {
   NavigationDecision,
@@ -110,7 +111,9 @@ export function MasterDashBoard() {
     <View style={styles.frame}>
       <View style={styles.body}>
         <BottomBarSpace.Provider value={barHeight}>
-          {state.pages[selectedTab]}
+          {/* A fault in one tab leaves the bar, so the other tab is a tap away; each showing
+              of a tab starts it afresh, as the page itself does. */}
+          <ScreenErrorBoundary key={selectedTab}>{state.pages[selectedTab]}</ScreenErrorBoundary>
         </BottomBarSpace.Provider>
       </View>
       <View style={[styles.notices, { bottom: barHeight }]} pointerEvents="box-none">

@@ -2,7 +2,13 @@ import { FakePlayer } from '../../test-support/fake_player';
 import { startLoopbackServer, type LoopbackServer } from '../../test-support/loopback_server';
 import { TEST_STATION } from '../../test-support/test_station';
 import { httpGet } from '../platform/locator/http_get';
-import { NowPlayingWatch, readableTitle, titleFromStatus } from './now_playing';
+import {
+  MAX_SONG_LINE_CHARS,
+  NowPlayingWatch,
+  readableTitle,
+  songLine,
+  titleFromStatus,
+} from './now_playing';
 import { PlaybackService } from './playback_service';
 
 const STREAM = 'http://127.0.0.1:8000/live.mp3';
@@ -65,6 +71,45 @@ describe('the title in a status page', () => {
     expect(readableTitle('a\n\tb   c')).toBe('a b c');
     expect(readableTitle('&amp;amp; &#x1F4FB;')).toBe('&amp; \u{1F4FB}');
     expect(readableTitle('x'.repeat(1_000))).toHaveLength(200);
+  });
+});
+
+describe('hostile titles', () => {
+  const line = (title: unknown, artist?: unknown) =>
+    titleFromStatus({ icestats: { source: source({ title, artist }) } }, STREAM);
+  test.each<[string, string, string | undefined, string | null]>([
+    ['C1 controls end a word', 'Night\u0085Set\u009b1', undefined, 'Night Set 1'],
+    ['a right-to-left override', '\u202eteS thgiN', undefined, 'teS thgiN'],
+    ['embeddings and their pop', 'A\u202a\u202b\u202c\u202dB', undefined, 'AB'],
+    [
+      'isolates',
+      '\u2066Left\u2069 \u2067Right\u2069 \u2068First\u2069',
+      undefined,
+      'Left Right First',
+    ],
+    ['direction marks', 'Dawn\u200e\u200f\u061c', undefined, 'Dawn'],
+    ['zero-width characters', 'Za\u200bl\u200cgo\u200d\u2060\ufeff', undefined, 'Zalgo'],
+    ['an override written as a reference', 'Dawn &#x202E;evil', undefined, 'Dawn evil'],
+    ['a lone high surrogate', 'Dawn\ud83d', undefined, 'Dawn'],
+    ['a lone low surrogate', '\udcbbDawn', undefined, 'Dawn'],
+    ['a pair is kept', 'Radio \u{1F4FB}', undefined, 'Radio \u{1F4FB}'],
+    ['nothing but invisible characters', '\u200b\u202e\ufeff', undefined, null],
+    ['a line separator', 'One\u2028Two\u2029Three', undefined, 'One Two Three'],
+    ['an artist of invisible characters', 'Dawn', '\u200b\u2066', 'Dawn'],
+    ['a hostile artist', 'Dawn', 'Ve\u202elm\u0000', 'Velm - Dawn'],
+  ])('%s', (_label, title, artist, expected) => {
+    expect(line(title, artist)).toBe(expected);
+  });
+
+  test('the joined line is capped, and a cap never cuts a pair in two', () => {
+    const long = line('t'.repeat(1_000), 'a'.repeat(1_000))!;
+    expect([...long]).toHaveLength(MAX_SONG_LINE_CHARS);
+    expect(long.startsWith(`${'a'.repeat(200)} - t`)).toBe(true);
+    const emoji = readableTitle('\u{1F4FB}'.repeat(300));
+    expect([...emoji]).toHaveLength(200);
+    expect(emoji).toBe('\u{1F4FB}'.repeat(200));
+    // Invisible characters do not count towards the cap.
+    expect(songLine(`${'\u200b'.repeat(5_000)}Dawn`)).toBe('Dawn');
   });
 });
 

@@ -1,6 +1,7 @@
 // What is on air now, from the station server's status page in Icecast's JSON shape
 // (`/status-json.xsl`): polled while the stream plays, never shown when it cannot be read.
 import type { HttpGet } from '../platform/locator/http_get';
+import { oneLine } from '../util/display_text';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { parseWebUrl } from '../util/web_url';
 
@@ -8,6 +9,8 @@ export const NOW_PLAYING_POLL_MS = 15_000;
 /** A status page with a few sources is a few kilobytes; anything this big is not one. */
 export const MAX_STATUS_BYTES = 256 * 1024;
 const MAX_TITLE_CHARS = 200;
+/** The line shown for a song, "artist - title" when both are given. */
+export const MAX_SONG_LINE_CHARS = 300;
 
 type Source = { readonly listenurl?: unknown; readonly title?: unknown; readonly artist?: unknown };
 
@@ -35,12 +38,16 @@ export function readableTitle(raw: string): string {
     }
     return NAMED[ref.toLowerCase()] ?? whole;
   });
-  // One line: control characters and runs of spaces become single spaces.
-  const line = decoded
-    .replace(/[\u0000-\u001f\u007f]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  return [...line].slice(0, MAX_TITLE_CHARS).join('');
+  // After decoding: a reference may name any character, an invisible one included.
+  return oneLine(decoded, MAX_TITLE_CHARS);
+}
+
+/**
+ * A song's line as it may be shown, spoken, put on the lock screen or kept: also what is read
+ * back from storage goes through this again, since a stored text is outside input too.
+ */
+export function songLine(text: string): string {
+  return oneLine(text, MAX_SONG_LINE_CHARS);
 }
 
 /** The address in its standard form, to compare with another; null if it is not one. */
@@ -71,7 +78,7 @@ export function titleFromStatus(status: unknown, streamUrl: string): string | nu
   if (!source || typeof source.title !== 'string') return null;
   const title = readableTitle(source.title);
   const artist = typeof source.artist === 'string' ? readableTitle(source.artist) : '';
-  const text = artist && title ? `${artist} - ${title}` : title || artist;
+  const text = songLine(artist && title ? `${artist} - ${title}` : title || artist);
   return text.length > 0 ? text : null;
 }
 

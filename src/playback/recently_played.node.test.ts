@@ -1,5 +1,6 @@
 import { Listeners } from '../util/listeners';
 import type { KeyValueStore } from '../platform/storage/key_value_store';
+import { MAX_SONG_LINE_CHARS } from './now_playing';
 import { followSongs, RECENT_KEY, RECENT_LIMIT, RecentlyPlayed } from './recently_played';
 
 /** A store over a map, as AsyncStorage keeps texts; `slow` holds the first read back. */
@@ -80,14 +81,95 @@ describe('the songs just played', () => {
     ]);
   });
 
-  test.each([
-    ['not JSON', '{oops'],
-    ['not a list', '{"title":"A"}'],
-    ['entries of the wrong shape', '[{"title":1,"at":2},{"title":"Kept","at":3},null]'],
-  ])('a stored value that is %s is read as far as it is sound', async (_label, text) => {
+  const kept = { title: 'Kept', at: 1_700_000_000_000 };
+  test.each<[string, string, { title: string; at: number }[]]>([
+    ['not JSON', '{oops', []],
+    ['not a list', '{"title":"A"}', []],
+    ['JSON null', 'null', []],
+    [
+      'entries of the wrong shape',
+      '[{"title":1,"at":2},{"title":"Kept","at":3},null,[],"x"]',
+      [{ title: 'Kept', at: 3 }],
+    ],
+    ['a time past what a Date holds', JSON.stringify([{ title: 'far', at: 1e300 }, kept]), [kept]],
+    [
+      'a time one past the last moment',
+      JSON.stringify([{ title: 'far', at: 8.64e15 + 1 }, kept]),
+      [kept],
+    ],
+    [
+      'the last moment itself',
+      JSON.stringify([{ title: 'last', at: 8.64e15 }]),
+      [{ title: 'last', at: 8.64e15 }],
+    ],
+    ['a time before 1970', JSON.stringify([{ title: 'old', at: -1 }, kept]), [kept]],
+    [
+      'a time as text',
+      '[{"title":"text","at":"1700000000000"},{"title":"Kept","at":1700000000000}]',
+      [kept],
+    ],
+    [
+      'a time of infinity (past JSON\u2019s range)',
+      '[{"title":"inf","at":1e999},{"title":"Kept","at":1700000000000}]',
+      [kept],
+    ],
+    [
+      'a title with controls and an override, filtered again',
+      JSON.stringify([{ title: '\u202eNight\n\u0085Set\u200b', at: 5 }]),
+      [{ title: 'Night Set', at: 5 }],
+    ],
+    [
+      'a title of invisible characters only',
+      JSON.stringify([{ title: '\u200b\u2066\ufeff', at: 5 }, kept]),
+      [kept],
+    ],
+    [
+      'a lone surrogate',
+      JSON.stringify([{ title: 'Dawn\ud800', at: 5 }]),
+      [{ title: 'Dawn', at: 5 }],
+    ],
+    [
+      'extra fields are not kept',
+      JSON.stringify([{ title: 'Kept', at: kept.at, html: '<b>' }]),
+      [kept],
+    ],
+    [
+      'prototype keys',
+      '[{"__proto__":{"title":"x","at":1}},{"constructor":1,"title":"Kept","at":1700000000000}]',
+      [kept],
+    ],
+    ['the same entry twice', JSON.stringify([kept, kept]), [kept]],
+  ])('a stored value with %s is read as far as it is sound', async (_label, text, expected) => {
     const list = new RecentlyPlayed(memoryStore({ [RECENT_KEY]: text }).store);
     await list.loaded;
-    expect(titles(list)).toEqual(text.includes('Kept') ? ['Kept'] : []);
+    expect(list.snapshot).toEqual(expected);
+  });
+
+  test('a stored title of two million characters comes back capped; a stored list past the limit, cut', async () => {
+    const many = Array.from({ length: RECENT_LIMIT + 20 }, (_, i) => ({ title: `S${i}`, at: i }));
+    const text = JSON.stringify([{ title: 'x'.repeat(2_000_000), at: 1 }, ...many]);
+    const list = new RecentlyPlayed(memoryStore({ [RECENT_KEY]: text }).store);
+    await list.loaded;
+    expect(list.snapshot).toHaveLength(RECENT_LIMIT);
+    expect(list.snapshot[0]!.title).toBe('x'.repeat(MAX_SONG_LINE_CHARS));
+    expect(list.snapshot[1]!.title).toBe('S0');
+  });
+
+  test('what is written back is the sound list only', async () => {
+    const { store, map } = memoryStore({
+      [RECENT_KEY]: JSON.stringify([
+        { title: 'far', at: 1e300 },
+        { title: 'A\u202e', at: 2 },
+      ]),
+    });
+    const list = new RecentlyPlayed(store, () => 10);
+    await list.loaded;
+    list.record('B');
+    await settle();
+    expect(JSON.parse(map.get(RECENT_KEY)!)).toEqual([
+      { title: 'B', at: 10 },
+      { title: 'A', at: 2 },
+    ]);
   });
 });
 

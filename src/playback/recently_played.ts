@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/storage/key_value_store';
 import { Listeners } from '../util/listeners';
+import { songLine } from './now_playing';
 
 /** The songs just played: at most this many, newest first. */
 export const RECENT_LIMIT = 50;
@@ -11,22 +12,51 @@ export type PlayedEntry = {
   readonly at: number;
 };
 
-/** Entries read back from storage, keeping only well-formed ones. */
+/** The latest moment a Date can hold (ECMA-262 TimeClip): a time past it cannot be shown. */
+const LAST_MOMENT = 8.64e15;
+
+/**
+ * One stored entry as it may be shown, or null. A stored list is outside input: another build, a
+ * broken write or a hand in the browser's storage may have put anything there, so each entry is
+ * checked for type and range and its title goes through the same filter as a title on air.
+ */
+function soundEntry(value: unknown): PlayedEntry | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { title, at } = value as { title?: unknown; at?: unknown };
+  if (typeof title !== 'string' || typeof at !== 'number') return null;
+  if (!Number.isFinite(at) || at < 0 || at > LAST_MOMENT) return null;
+  const shown = songLine(title);
+  return shown.length > 0 ? { title: shown, at } : null;
+}
+
+/** Entries read back from storage, keeping only sound ones, each once, at most a full list. */
 function parseEntries(text: string | null): PlayedEntry[] {
   if (text === null) return [];
+  let data: unknown;
   try {
-    const data: unknown = JSON.parse(text);
-    if (!Array.isArray(data)) return [];
-    return data.filter(
-      (e): e is PlayedEntry =>
-        typeof e === 'object' &&
-        e !== null &&
-        typeof (e as PlayedEntry).title === 'string' &&
-        Number.isFinite((e as PlayedEntry).at),
-    );
+    data = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(data)) return [];
+  const entries: PlayedEntry[] = [];
+  const seen = new Set<string>();
+  for (const value of data) {
+    const entry = soundEntry(value);
+    if (entry === null) continue;
+    // The list draws one row per entry, keyed by its time and title.
+    const key = entryKey(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    entries.push(entry);
+    if (entries.length === RECENT_LIMIT) break;
+  }
+  return entries;
+}
+
+/** What tells one entry from another in the list. */
+export function entryKey(entry: PlayedEntry): string {
+  return `${entry.at}:${entry.title}`;
 }
 
 /**

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PlayedEntry } from '../../playback/recently_played';
+import { entryKey, type PlayedEntry } from '../../playback/recently_played';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
 import { Dialog } from '../../components/dialog';
 import { useServices, useSnapshot } from '../../services/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
-
-const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+import { timeOfDay } from '../../util/time_of_day';
 
 /**
  * "What was that song?": the titles on air while the listener played, newest first, each one to
@@ -58,9 +57,9 @@ export function RecentlyPlayedControl() {
           // At most 50 rows: a plain scroll view, without a virtualized list's weight.
           <ScrollView style={styles.list}>
             {entries.map((item) => (
-              <View key={`${item.at}:${item.title}`} style={styles.entry} testID="played-entry">
+              <View key={entryKey(item)} style={styles.entry} testID="played-entry">
                 <Text style={styles.time} numberOfLines={1}>
-                  {timeOfDay.format(item.at)}
+                  {timeOfDay(item.at)}
                 </Text>
                 <Text style={styles.song} numberOfLines={1} testID="played-title">
                   {item.title}
