@@ -2,7 +2,7 @@
 // with the SDKs would (`expo prebuild`), and checks what the app relies on in them. Nothing here
 // can compile them; this catches broken config plugins, patches and native module wiring.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +14,25 @@ Usage: node scripts/check-prebuild.mjs
 
 Runs expo prebuild for Android and iOS in a throwaway copy and checks the generated projects.
 `);
+
+/**
+ * The npm packages whose native sources (their android/ or ios/ folder) a patch in patches/
+ * changes, read from the patches' own file headers.
+ */
+function patchedNativePackages(platform) {
+  const folder = platform === 'android' ? 'android' : 'ios';
+  const names = new Set();
+  for (const file of readdirSync(path.join(root, 'patches'))) {
+    if (!file.endsWith('.patch')) continue;
+    const text = readFileSync(path.join(root, 'patches', file), 'utf8');
+    for (const [, name] of text.matchAll(
+      new RegExp(`^\\+\\+\\+ b/node_modules/((?:@[^/]+/)?[^/]+)/${folder}/`, 'gm'),
+    )) {
+      names.add(name);
+    }
+  }
+  return names;
+}
 
 const SKIP = new Set([
   'node_modules',
@@ -80,6 +99,26 @@ try {
       ),
     );
   const android = linked('android').join(' ');
+  // How Gradle links each Android package: a package with a publication comes in as its prebuilt
+  // library unless package.json lists it under expo.autolinking.android.buildFromSource, matched
+  // as a whole-name pattern (expo-autolinking-settings-plugin, SettingsManager.kt
+  // `configurePublication`). A patch to the native sources of a prebuilt package is never compiled.
+  const androidResolution = autolinking('resolve', 'android');
+  const fromSource = (androidResolution?.configuration?.buildFromSource ?? []).map(
+    (pattern) => new RegExp(`^(?:${pattern})$`),
+  );
+  const androidProjects = (androidResolution?.modules ?? []).flatMap((m) =>
+    (m.projects ?? []).map((project) => ({ packageName: m.packageName, ...project })),
+  );
+  const builtFromSource = (project) =>
+    !project.publication || fromSource.some((pattern) => pattern.test(project.name));
+  const patchedAndroidPackages = patchedNativePackages('android');
+  const prebuiltButPatched = androidProjects.filter(
+    (project) => patchedAndroidPackages.has(project.packageName) && !builtFromSource(project),
+  );
+  const localProjects = androidProjects.filter((project) =>
+    ['tcp-probe', 'background-keeper'].includes(project.packageName),
+  );
   const apple = linked('apple').join(' ');
   // The React Native libraries with native code, as both generated builds link them: Gradle's
   // settings and the Podfile ask `expo-modules-autolinking react-native-config` for the list.
@@ -118,6 +157,27 @@ try {
     [
       'Android links the TCP probe and the background keeper',
       /TcpProbeModule/.test(android) && /BackgroundKeeperModule/.test(android),
+    ],
+    [
+      `Android compiles every package whose native code we patch (${[...patchedAndroidPackages].join(', ') || 'none'}) from its sources` +
+        (prebuiltButPatched.length
+          ? `; prebuilt: ${prebuiltButPatched.map((p) => p.packageName).join(', ')}`
+          : ''),
+      androidResolution !== null &&
+        [...patchedAndroidPackages].every((name) =>
+          androidProjects.some((project) => project.packageName === name),
+        ) &&
+        prebuiltButPatched.length === 0,
+    ],
+    [
+      'Android builds the TCP probe and the background keeper from their sources in modules/',
+      localProjects.length === 2 &&
+        localProjects.every(
+          (project) =>
+            builtFromSource(project) &&
+            path.relative(path.join(copy, 'modules'), project.sourceDir).split(path.sep)[0] !==
+              '..',
+        ),
     ],
     [
       'iOS links the TCP probe and the background keeper',

@@ -1,0 +1,26 @@
+package expo.modules.kotlin
+
+import android.app.Activity
+import android.content.Context
+import expo.modules.interfaces.permissions.Permissions
+import kotlinx.coroutines.CoroutineScope
+
+class AppContext internal constructor() {
+  val backgroundCoroutineScope: CoroutineScope
+    get() = TODO()
+
+  val modulesQueue: CoroutineScope
+    get() = TODO()
+
+  val mainQueue: CoroutineScope
+    get() = TODO()
+
+  val permissions: Permissions?
+    get() = TODO()
+
+  val reactContext: Context?
+    get() = TODO()
+
+  val currentActivity: Activity?
+    get() = TODO()
+}

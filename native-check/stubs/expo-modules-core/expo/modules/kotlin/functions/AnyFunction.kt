@@ -1,0 +1,5 @@
+package expo.modules.kotlin.functions
+
+abstract class AnyFunction internal constructor() {
+  fun enumerable(isEnumerable: Boolean = true): AnyFunction = TODO()
+}
