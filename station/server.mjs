@@ -4,7 +4,8 @@
 //
 //   npm run station -- [--port 8787] [--locator ok|fail|error-page|nonsense|hang|latin1] [--stream ok|drop]
 //
-// The same switches can be flipped while it runs, for demos and tests:
+// The same switches can be flipped while it runs, for demos and tests, from this computer only
+// (not from a web page, nor from another machine when it listens on the network):
 //   curl -X POST 'http://127.0.0.1:8787/__control?locator=error-page'
 //   curl 'http://127.0.0.1:8787/__stats'
 import http from 'node:http';
@@ -35,6 +36,24 @@ const BURST_SECONDS = 6;
 const TICK_MS = 100;
 // What a listener that does not read may have waiting, before its frames are dropped.
 const MAX_UNSENT_BYTES = 256 * 1024;
+
+// The longest a switch's seconds may be: a day, well inside what a timer can hold.
+const MAX_SWITCH_SECONDS = 86_400;
+
+/** A switch's seconds: null when not given, NaN when not a number of seconds it takes. */
+function seconds(text) {
+  if (text === null) return null;
+  if (!/^\d+(\.\d+)?$/.test(text)) return NaN;
+  const value = Number(text);
+  return value <= MAX_SWITCH_SECONDS ? value : NaN;
+}
+
+/** Whether a peer's address is this computer's: 127.0.0.0/8 or ::1, IPv4-mapped or not. */
+export function isLoopbackAddress(address) {
+  if (typeof address !== 'string') return false;
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(v4) || address === '::1';
+}
 
 /** A WAV header for a mono 16-bit stream of unknown, endless length. */
 function wavHeader() {
@@ -288,29 +307,35 @@ export function startStation({
     // dropAfter=N: each new listener is cut off N seconds in (0 turns it off).
     // refuseFor=N: the station is down for N seconds: listeners cut, newcomers refused.
     // stallListeners=1: the connections open now get no more bytes; newcomers play as usual.
-    const dropAfter = url.searchParams.get('dropAfter');
-    const refuseFor = url.searchParams.get('refuseFor');
+    const dropAfter = seconds(url.searchParams.get('dropAfter'));
+    const refuseFor = seconds(url.searchParams.get('refuseFor'));
     // answer=URL: the locator answers that address (empty: our own MP3 mount again).
     // title=TEXT: what is on air from now on (empty: the station's own titles again).
     const answer = url.searchParams.get('answer');
     const fixedTitle = url.searchParams.get('title');
+    // Nothing changes unless every switch asked for is one the station has.
+    if (
+      (locatorMode && !LOCATOR_MODES.includes(locatorMode)) ||
+      (streamMode && !STREAM_MODES.includes(streamMode)) ||
+      Number.isNaN(dropAfter) ||
+      Number.isNaN(refuseFor)
+    ) {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end(
+        `locator: ${LOCATOR_MODES.join('|')}; stream: ${STREAM_MODES.join('|')}; ` +
+          `dropAfter, refuseFor: seconds from 0 to ${MAX_SWITCH_SECONDS}\n`,
+      );
+      return;
+    }
     if (answer !== null) state.answer = answer || null;
     if (fixedTitle !== null) state.fixedTitle = fixedTitle || null;
-    if (dropAfter !== null) state.dropAfterSec = Number(dropAfter) || 0;
+    if (dropAfter !== null) state.dropAfterSec = dropAfter;
     if (url.searchParams.get('stallListeners') === '1') {
       for (const listener of listeners) listener.stalled = true;
     }
     if (refuseFor !== null) {
-      state.refusedUntil = Date.now() + (Number(refuseFor) || 0) * 1000;
+      state.refusedUntil = Date.now() + refuseFor * 1000;
       for (const { res: r } of listeners) r.destroy();
-    }
-    if (
-      (locatorMode && !LOCATOR_MODES.includes(locatorMode)) ||
-      (streamMode && !STREAM_MODES.includes(streamMode))
-    ) {
-      res.writeHead(400, { 'Content-Type': 'text/plain' });
-      res.end(`locator: ${LOCATOR_MODES.join('|')}; stream: ${STREAM_MODES.join('|')}\n`);
-      return;
     }
     if (locatorMode) state.locator = locatorMode;
     if (streamMode) {
@@ -343,14 +368,36 @@ export function startStation({
   }
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://station.invalid');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://station.invalid');
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('not an address of this station\n');
+      return;
+    }
+    // The switches are for this computer's tests and command line, never for a web page (which
+    // sends an Origin with every POST) nor another machine, even when the station listens on
+    // the network for a phone.
+    if (url.pathname === '/__control') {
+      if (req.method !== 'POST') {
+        res.writeHead(405, { 'Content-Type': 'text/plain', Allow: 'POST' });
+        res.end('POST only\n');
+        return;
+      }
+      if (!isLoopbackAddress(req.socket.remoteAddress) || req.headers.origin !== undefined) {
+        res.writeHead(403, { 'Content-Type': 'text/plain' });
+        res.end('the switches answer this computer only, and no web page\n');
+        return;
+      }
+      return control(url, res);
+    }
     cors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    if (url.pathname === '/__control' && req.method === 'POST') return control(url, res);
     if (url.pathname === '/__stats') return stats(res);
     if (url.pathname === '/' && req.method === 'GET') return serveLocator(req, res);
     const reading = req.method === 'GET' || req.method === 'HEAD';

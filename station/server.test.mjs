@@ -1,7 +1,8 @@
 import http from 'node:http';
+import net from 'node:net';
 
 import { FRAME_SECONDS, ICY_METAINT, mp3FrameLength } from './live_mp3.mjs';
-import { startStation } from './server.mjs';
+import { isLoopbackAddress, startStation } from './server.mjs';
 
 let station;
 beforeAll(async () => {
@@ -152,4 +153,107 @@ test('on every interface for a phone, it names the address listeners reach it at
   } finally {
     await lan.close();
   }
+});
+
+/** Sends `request` as raw bytes; resolves with the status line the station answers, if any. */
+function rawRequest(port, request) {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+    let answer = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer.split('\r\n')[0]));
+  });
+}
+
+describe('what the station refuses, staying on air', () => {
+  test.each([
+    ['a host that cannot be parsed', 'HTTP/1.1 400', 'GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'],
+    [
+      'an absolute address that cannot be parsed',
+      'HTTP/1.1 400',
+      'GET http://[/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+    ],
+    ['an unknown method', 'HTTP/1.1 400', 'BREW / HTTP/1.1\r\n\r\n'],
+    ['bytes that are no request', 'HTTP/1.1 400', '\u0000\u0001\u0002\r\n\r\n'],
+    [
+      'a GET of the switches',
+      'HTTP/1.1 405',
+      'GET /__control?locator=fail HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+    ],
+    [
+      'the switches from a web page',
+      'HTTP/1.1 403',
+      'POST /__control?locator=fail HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: http://127.0.0.1:8080\r\n\r\n',
+    ],
+    [
+      'the switches from a page of another site',
+      'HTTP/1.1 403',
+      'POST /__control?locator=fail HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: https://example.com\r\n\r\n',
+    ],
+    [
+      'the switches from a sandboxed frame',
+      'HTTP/1.1 403',
+      'POST /__control?locator=fail HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: null\r\n\r\n',
+    ],
+  ])('%s → %s', async (_, status, request) => {
+    expect((await rawRequest(station.port, request)).slice(0, 12)).toBe(status);
+    // Still on air, its switches as they were.
+    const stats = await (await fetch(`${station.url}__stats`)).json();
+    expect(stats.locator).toBe('ok');
+  });
+
+  test.each([
+    ['dropAfter=1e308'],
+    ['dropAfter=Infinity'],
+    ['dropAfter=-1'],
+    ['dropAfter=abc'],
+    ['dropAfter='],
+    ['refuseFor=86401'],
+    ['refuseFor=1e3'],
+    ['refuseFor=0x10'],
+    // One bad number and nothing of the rest is taken.
+    ['locator=fail&dropAfter=99999999'],
+    ['answer=http%3A%2F%2F127.0.0.1%3A1%2F&refuseFor=NaN'],
+  ])('the switches refuse %s with a 400 and change nothing', async (query) => {
+    const res = await fetch(`${station.url}__control?${query}`, { method: 'POST' });
+    expect(res.status).toBe(400);
+    expect(await res.text()).toContain('dropAfter, refuseFor: seconds from 0 to 86400');
+    const stats = await (await fetch(`${station.url}__stats`)).json();
+    expect(stats).toMatchObject({ locator: 'ok', dropAfterSec: 0, refusedUntil: 0, answer: null });
+  });
+
+  test('the switches take seconds within a day, and no CORS header goes with them', async () => {
+    try {
+      const res = await fetch(`${station.url}__control?dropAfter=2.5`, { method: 'POST' });
+      expect(res.status).toBe(200);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await res.json()).dropAfterSec).toBe(2.5);
+      // The station's own answers keep theirs, for the web app on another origin.
+      const locator = await fetch(station.url);
+      expect(locator.headers.get('access-control-allow-origin')).toBe('*');
+    } finally {
+      await fetch(`${station.url}__control?dropAfter=0`, { method: 'POST' });
+    }
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['::FFFF:127.0.0.1', true],
+    ['192.0.2.2', false],
+    ['::ffff:192.0.2.2', false],
+    ['fd00::2', false],
+    ['fe80::1', false],
+    ['0.0.0.0', false],
+    ['127.0.0.1.example', false],
+    ['1127.0.0.1', false],
+    ['127.0.0.256', false],
+    [undefined, false],
+  ])('a peer at %s is this computer: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
 });
