@@ -162,12 +162,44 @@ describe('the web panel', () => {
   });
 });
 
-describe('links that mention twitter', () => {
+describe('links to twitter', () => {
   test.each([
     ['the twitter host, main frame', 'https://twitter.com/marlowindorvessa', true, 'prevent'],
-    ['only in the query', 'https://example.test/share?via=twitter', true, 'prevent'],
-    ['a sub-frame request', 'https://platform.twitter.com/widgets/frame.html', false, 'prevent'],
-    ['other capitalisation stays inside', 'https://example.test/Twitter', true, 'navigate'],
+    ['its newer name', 'https://x.com/marlowindorvessa', true, 'prevent'],
+    [
+      'a host under it, in a sub-frame',
+      'https://platform.twitter.com/widgets/frame.html',
+      false,
+      'prevent',
+    ],
+    ['a host under x.com', 'https://mobile.x.com/i', true, 'prevent'],
+    [
+      'the host in capitals, with a port and a final dot',
+      'HTTPS://Twitter.COM.:443/a',
+      true,
+      'prevent',
+    ],
+    ['plain http', 'http://twitter.com/a', true, 'prevent'],
+    [
+      'the word only in the query stays inside',
+      'https://example.test/share?via=twitter',
+      true,
+      'navigate',
+    ],
+    [
+      'the word only in the path stays inside',
+      'https://example.test/twitter.com',
+      true,
+      'navigate',
+    ],
+    ['a host that ends in the name', 'https://eviltwitter.com/a', true, 'navigate'],
+    ['a host that starts with the name', 'https://twitter.com.example.test/a', true, 'navigate'],
+    ['the name as a user name', 'https://twitter.com@example.test/a', true, 'navigate'],
+    ['a host that ends in x.com', 'https://linux.com/a', true, 'navigate'],
+    ['a script that mentions it', 'javascript:alert(1)//twitter.com', true, 'navigate'],
+    ['data that mentions it', 'data:text/html,<p>twitter</p>', true, 'navigate'],
+    ['a local file with it in the fragment', 'file:///etc/passwd#twitter', true, 'navigate'],
+    ['another scheme on its host', 'ftp://twitter.com/a', true, 'navigate'],
     ['an ordinary page stays inside', 'https://marlowind-orvessa.org/about', true, 'navigate'],
   ] as const)('%s', (_label, url, isMainFrame, decision) => {
     const openLink = jest.fn(async () => undefined);

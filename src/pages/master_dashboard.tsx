@@ -10,6 +10,7 @@ import {
 import { NoticeOutlet } from '../components/notice_outlet';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import type { LinkLauncher } from '../platform/links/link_launcher';
+import { TOUCH_LISTENER_SCRIPT } from '../platform/web_panel/panel_bridge';
 import type {
   NavigationDecision,
   NavigationRequest,
@@ -17,14 +18,14 @@ import type {
   WebPanelController,
 } from '../platform/web_panel/web_panel_types';
 import { useServices, type AppServices } from '../services/app_services';
+import { isWebAddress } from '../util/web_address';
+import { parseWebUrl } from '../util/web_url';
 import { colors } from '../theme/colors';
 import { artwork } from '../theme/artwork';
 import { ContactPage, _launchApp } from './contact_page/contact_page';
 import { HomePage } from './home_page/home_page';
 
-/** Evaluated after every finished page of the web panel. */
-export const TOUCH_LISTENER_SCRIPT =
-  "document.addEventListener('touchstart', (event) => { Log.postMessage(String(event)); }, true);";
+export { TOUCH_LISTENER_SCRIPT };
 
 // 24 logical pixels: 34 image pixels at 1.4 per logical pixel, to the whole pixel, so that the
 // files made for each screen density are drawn pixel for pixel.
@@ -33,12 +34,29 @@ export const TAB_ITEMS: readonly BottomBarItem[] = [
   { label: 'Contact', icon: artwork.contactTab, iconSize: 24 },
 ];
 
-/** Links that mention twitter leave the panel for another application; the rest load in it. */
+/** The network whose links leave the panel: its own host names and every host under them. */
+const TWITTER_HOSTS = ['twitter.com', 'x.com'] as const;
+
+/** A web link to twitter (or x.com, its newer name); the word elsewhere in a link is not one. */
+export function isTwitterLink(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = parseWebUrl(url);
+  } catch {
+    return false;
+  }
+  if (!isWebAddress(parsed)) return false;
+  // The URL parser gives the host in lower case; "twitter.com." is the same host.
+  const host = parsed.hostname.replace(/\.$/, '');
+  return TWITTER_HOSTS.some((name) => host === name || host.endsWith(`.${name}`));
+}
+
+/** Links to twitter leave the panel for another application; the rest are the panel's to decide. */
 export function twitterNavigationRule(
   request: NavigationRequest,
   openLink: (url: string) => Promise<void>,
 ): NavigationDecision {
-  if (request.url.includes('twitter')) {
+  if (isTwitterLink(request.url)) {
     void openLink(request.url);
     return 'prevent';
   }

@@ -61,6 +61,22 @@ describe('_launchApp', () => {
       ],
     ],
     ['a link that does not parse asks nothing', 'not a link', [], []],
+    ['a phone link', 'tel:+15550100', [true], [['tel:+15550100', 'externalApplication']]],
+    ...[
+      'javascript:alert(1)//twitter',
+      'data:text/html,twitter',
+      'file:///etc/passwd#twitter',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'sms:+15550100',
+      'market://details?id=org.example',
+      'about:blank',
+      'mailto:',
+    ].map((link): [string, string, Outcome[], [string, LaunchMode][]] => [
+      `${link.slice(0, link.indexOf(':') + 1)} is never asked for`,
+      link,
+      [],
+      [],
+    ]),
   ])('%s', async (_label, link, outcomes, expected) => {
     const { launcher, calls } = scriptedLauncher(...outcomes);
     await expect(_launchApp(link, launcher)).resolves.toBeUndefined();

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station, type SocialNetwork } from '../../config/station';
 import type { LinkLauncher } from '../../platform/links/link_launcher';
-import { parseWebUrl } from '../../util/web_url';
+import { openableLink } from '../../platform/links/openable_link';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import { useServices } from '../../services/app_services';
 import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
@@ -26,18 +26,18 @@ const SOCIAL_ICONS: Readonly<Record<SocialNetwork, { icon: number; size: number 
 };
 
 /**
- * Opens a link in another application. If parsing it or that request fails, asks once more in
- * the launcher's default mode (the in-app browser view for web links). "Not opened" is no
- * failure, and nothing is ever shown to the listener.
+ * Opens a link in another application. If that request fails, asks once more in the launcher's
+ * default mode (the in-app browser view for web links). "Not opened" is no failure, and nothing
+ * is ever shown to the listener. Only web, mail and phone links are asked for at all.
  */
 export async function _launchApp(link: string, launcher: LinkLauncher): Promise<void> {
+  const url = openableLink(link);
+  if (url === null) return;
   try {
-    parseWebUrl(link);
-    await launcher.launch(link, 'externalApplication');
+    await launcher.launch(url, 'externalApplication');
   } catch {
     try {
-      parseWebUrl(link);
-      await launcher.launch(link, 'platformDefault');
+      await launcher.launch(url, 'platformDefault');
     } catch {
       // Nowhere left to open it.
     }

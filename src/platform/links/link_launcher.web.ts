@@ -4,11 +4,14 @@
 import { Linking } from 'react-native';
 
 import type { LinkLauncher } from './link_launcher';
+import { LinkRefusedError, openableLink } from './openable_link';
 
 export type { LaunchMode, LinkLauncher } from './link_launcher';
 
 export const linkLauncher: LinkLauncher = {
-  async launch(url) {
+  async launch(text) {
+    const url = openableLink(text);
+    if (url === null) throw new LinkRefusedError('Only web, mail and phone links leave the app');
     await Linking.openURL(url);
     return true;
   },

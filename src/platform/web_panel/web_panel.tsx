@@ -3,7 +3,13 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { BLANK_SOURCE, inlineSource, type PhoneWebSource } from './web_panel_source';
+import { isWebLink } from '../../util/web_address';
+import {
+  BLANK_SOURCE,
+  INLINE_BASE_URL,
+  inlineSource,
+  type PhoneWebSource,
+} from './web_panel_source';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
 /**
@@ -14,6 +20,8 @@ import type { WebPanelController, WebPanelProps } from './web_panel_types';
  * On iOS the view asks `onShouldStartLoadWithRequest` about every navigation, the loads the app
  * itself starts included; Android asks only about navigations the page starts. The app's own
  * loads are let through here, so the navigation rule only ever sees what the page asked for.
+ * What the rule lets through loads in the view only if it is a web page or a place in our own
+ * page: no scripts, data, files or other applications' schemes.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
   // react-native-webview 14 types the ref by its extra props; this view takes none beyond its own.
@@ -46,7 +54,8 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       pendingOwnLoad.current = null;
       return true;
     }
-    return config.navigationDelegate({ url: request.url, isMainFrame }) === 'navigate';
+    if (config.navigationDelegate({ url: request.url, isMainFrame }) === 'prevent') return false;
+    return loadsInView(request.url);
   };
 
   return (
@@ -54,7 +63,16 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       ref={webView}
       testID={testID}
       source={source}
-      originWhitelist={['*']}
+      // Every navigation reaches onShouldStart, and so our rule, which lets the view load only
+      // what it needs. A narrower list would not narrow anything: react-native-webview hands
+      // whatever it leaves out to Linking.openURL itself (WebViewShared.tsx,
+      // createOnShouldStartLoadWithRequest), any scheme to whichever application claims it.
+      originWhitelist={ALL_TO_OUR_RULE}
+      // A page's target=_blank link or window.open: without this, Android gives the new window a
+      // web view with no client of its own (RNCWebChromeClient.java onCreateWindow), which hands
+      // the link to the system past onShouldStart. With it, the link loads here, through our rule.
+      // iOS does the same by itself when there is no onOpenWindow (RNCWebViewImpl.m).
+      setSupportMultipleWindows={false}
       javaScriptEnabled
       // Media in the page waits for a tap; it never plays over the radio by itself.
       mediaPlaybackRequiresUserAction
@@ -67,4 +85,11 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       onLoadEnd={(e) => config.onPageFinished(e.nativeEvent.url)}
     />
   );
+}
+
+const ALL_TO_OUR_RULE = ['*'];
+
+/** Our own page and the places in it, and web pages: what the panel's view may show. */
+function loadsInView(url: string): boolean {
+  return url === INLINE_BASE_URL || url.startsWith(`${INLINE_BASE_URL}#`) || isWebLink(url);
 }

@@ -3,63 +3,48 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isWebAddress } from '../../util/web_address';
 import { parseWebUrl } from '../../util/web_url';
+import { openableLink } from '../links/openable_link';
+import {
+  COMMAND_MESSAGE,
+  NAVIGATE_MESSAGE,
+  PAGE_TOKEN_META,
+  PANEL_BRIDGE,
+  PANEL_COMMANDS,
+} from './panel_bridge';
 import type { WebPanelController, WebPanelProps } from './web_panel_types';
 
-// The narrowest our page works with: scripts for the touch script, popups for the links it
-// opens. No same-origin access, no navigation of the app's window.
+// The narrowest our page works with: scripts for its bridge, popups for the links it opens. No
+// same-origin access, no navigation of the app's window.
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
-const RUN = 'kestrova:run';
-const NAVIGATE = 'kestrova:navigate';
-
-/**
- * Put at the top of every page of ours shown in the panel. The frame is sandboxed into an origin
- * of its own, so the app cannot reach into it: scripts reach the page as messages from the app
- * (and only from the app), and link taps reach the app as messages. In-page links scroll the
- * panel's own page: a `#…` link would otherwise resolve against the app's address and load the
- * app again inside the frame.
- */
-export const PANEL_BRIDGE = `(function () {
-  var app = window.parent;
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== app || !data || data.kind !== '${RUN}') return;
-    (0, eval)(String(data.script));
-  });
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || event.defaultPrevented) return;
-    event.preventDefault();
-    var href = link.getAttribute('href');
-    if (href.charAt(0) === '#') {
-      var id = decodeURIComponent(href.slice(1));
-      var target = id && document.getElementById(id);
-      if (target) target.scrollIntoView();
-      else if (!id || id === 'top') window.scrollTo(0, 0);
-      return;
-    }
-    app.postMessage({ kind: '${NAVIGATE}', url: link.href, newWindow: link.target === '_blank' }, '*');
-  });
-})();`;
-
-/** The page with the bridge as its first script. */
-export function withBridge(html: string): string {
-  const script = `<script>${PANEL_BRIDGE}</script>`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head)
-    return (
-      html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length)
-    );
-  return script + html;
+/** A token no other page can guess, new for each page of ours. */
+function newPageToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-type Content = { readonly src?: string; readonly srcDoc?: string };
+/** The page with its token and the bridge as its first script. */
+export function withBridge(html: string, token: string): string {
+  const top =
+    `<meta name="${PAGE_TOKEN_META}" content="${token.replace(/[^0-9a-f]/g, '')}">` +
+    `<script>${PANEL_BRIDGE}</script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return top + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + top + html.slice(at);
+}
+
+type Content =
+  | { readonly src: string; readonly srcDoc?: undefined; readonly token?: undefined }
+  | { readonly src?: undefined; readonly srcDoc: string; readonly token: string };
 
 /**
  * A page of ours is shown through `srcdoc` with the bridge; an outside page loads as a plain
- * frame, where neither scripts nor link rules reach. Outside pages and links tapped in
+ * frame, where neither commands nor link rules reach. Outside pages and links tapped in
  * ours open only over http(s) (mail and phone links open their applications), and never the
- * app's own address.
+ * app's own address. A message counts only if it comes from the frame while the frame shows
+ * the page of ours it was given: it carries that page's token.
  */
 export function WebPanel({ config, testID }: WebPanelProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -72,12 +57,16 @@ export function WebPanel({ config, testID }: WebPanelProps) {
   const controller = useMemo<WebPanelController>(
     () => ({
       loadHtml: async (html) => {
-        setContent({ srcDoc: withBridge(html) });
+        const token = newPageToken();
+        setContent({ srcDoc: withBridge(html, token), token });
       },
       runJavaScript: async (script) => {
-        // Only our own pages listen; an outside page is never handed our scripts.
+        // The page carries out only the commands it holds; any other script is refused.
+        const name = Object.hasOwn(PANEL_COMMANDS, script) ? PANEL_COMMANDS[script] : undefined;
+        if (name === undefined) throw new Error('The panel runs only its own commands');
+        // Only our own pages listen; an outside page is never sent our commands.
         if (shown.current.srcDoc === undefined) return;
-        frame.current?.contentWindow?.postMessage({ kind: RUN, script }, '*');
+        frame.current?.contentWindow?.postMessage({ kind: COMMAND_MESSAGE, name }, '*');
       },
     }),
     [],
@@ -89,15 +78,21 @@ export function WebPanel({ config, testID }: WebPanelProps) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { kind?: unknown; url?: unknown; newWindow?: unknown } | null;
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (data?.kind !== NAVIGATE || typeof data.url !== 'string') return;
-      const url = data.url;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { kind, token, url: link, newWindow } = data as Record<string, unknown>;
+      if (kind !== NAVIGATE_MESSAGE || typeof link !== 'string') return;
+      const page = shown.current;
+      if (page.token === undefined || token !== page.token) return;
+      // What may leave the app at all, before any rule about where it goes.
+      const url = openableLink(link);
+      if (url === null) return;
       if (config.navigationDelegate({ url, isMainFrame: true }) === 'prevent') return;
       if (isAppLink(url)) {
         window.open(url, '_blank', 'noopener');
       } else if (isOutsidePage(url)) {
-        if (data.newWindow === true) window.open(url, '_blank', 'noopener');
+        if (newWindow === true) window.open(url, '_blank', 'noopener');
         else setContent({ src: url });
       }
     };
@@ -114,7 +109,8 @@ export function WebPanel({ config, testID }: WebPanelProps) {
       ref={frame}
       data-testid={testID}
       title="Web panel"
-      {...content}
+      src={content.src}
+      srcDoc={content.srcDoc}
       sandbox={SANDBOX}
       onLoad={onLoad}
       // Fills the view it is put in, as the phone web view does.
@@ -140,7 +136,7 @@ function isOutsidePage(url: string): boolean {
   }
 }
 
-/** Mail and phone links, which open their own applications. */
+/** Mail and phone links (in their parsed form), which open their own applications. */
 function isAppLink(url: string): boolean {
-  return /^(mailto|tel):/i.test(url);
+  return url.startsWith('mailto:') || url.startsWith('tel:');
 }
