@@ -31,7 +31,9 @@ const stubs = path.join(root, 'native-check', 'stubs');
  */
 const LIBRARIES = {
   android: { sources: ['android'], deps: [] },
-  'androidx-core': { sources: ['androidx-core'], deps: ['android'] },
+  'androidx-annotation': { sources: ['androidx-annotation'], deps: [] },
+  // core-ktx passes androidx.annotation on to its users (`api` in its published module).
+  'androidx-core': { sources: ['androidx-core'], deps: ['android'], api: ['androidx-annotation'] },
   'kotlinx-coroutines': { sources: ['kotlinx-coroutines'], deps: [] },
   'react-android': { generated: 'react-android', deps: ['android'] },
   'expo-modules-core': {
@@ -44,6 +46,9 @@ const LIBRARIES = {
   media3: { sources: ['media3'], deps: ['android', 'okhttp'] },
   okhttp: { sources: ['okhttp'], deps: [] },
   appcompat: { sources: [], deps: [] },
+  // The Pika Gradle plugin, which the Expo module plugin applies, puts its small API on every
+  // module's classpath (records of the prebuilt library implement its PIntrospectionProvider).
+  'pika-api': { sources: ['pika-api'], deps: [] },
 };
 
 /** Maven coordinates as build.gradle files write them, to the library that stands for them. */
@@ -224,6 +229,7 @@ try {
     const libraries = [
       'android',
       'expo-modules-core', // added by the Expo module Gradle plugin (compileOnly)
+      'pika-api',
       ...declaredLibraries(unit.gradle),
     ];
     const classpath = [...new Set(libraries.flatMap((name) => closure(name)))];

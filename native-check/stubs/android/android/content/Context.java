@@ -3,8 +3,34 @@ package android.content;
 public abstract class Context {
   public static final String AUDIO_SERVICE = "audio";
   public static final String POWER_SERVICE = "power";
+  public static final int RECEIVER_EXPORTED = 0x2;
+  public static final int RECEIVER_NOT_EXPORTED = 0x4;
+
+  public Context() { throw new RuntimeException("stub"); }
 
   public abstract Object getSystemService(String name);
 
   public abstract Context getApplicationContext();
+
+  public abstract String getPackageName();
+
+  public abstract android.content.res.Resources getResources();
+
+  public abstract java.io.File getCacheDir();
+
+  public abstract java.io.File getFilesDir();
+
+  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter);
+
+  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+
+  public abstract void unregisterReceiver(BroadcastReceiver receiver);
+
+  public abstract int checkSelfPermission(String permission);
+
+  public abstract boolean bindService(Intent service, ServiceConnection conn, int flags);
+
+  public abstract void unbindService(ServiceConnection conn);
+
+  public abstract ComponentName startService(Intent service);
 }

@@ -23,4 +23,17 @@ class AppContext internal constructor() {
 
   val currentActivity: Activity?
     get() = TODO()
+
+  val throwingActivity: Activity
+    get() = TODO()
+
+  val persistentFilesDirectory: java.io.File
+    get() = TODO()
+
+  val cacheDirectory: java.io.File
+    get() = TODO()
+
+  // `by lazy { registry.getModule<JSLoggerModule>()?.logger }` in the real class.
+  val jsLogger: expo.modules.core.logging.Logger?
+    get() = TODO()
 }

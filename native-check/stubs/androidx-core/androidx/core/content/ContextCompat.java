@@ -1,0 +1,7 @@
+package androidx.core.content;
+
+public class ContextCompat {
+  protected ContextCompat() { throw new RuntimeException("stub"); }
+
+  public static int checkSelfPermission(android.content.Context context, String permission) { throw new RuntimeException("stub"); }
+}

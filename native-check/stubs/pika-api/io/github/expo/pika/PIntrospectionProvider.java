@@ -1,0 +1,4 @@
+package io.github.expo.pika;
+
+public interface PIntrospectionProvider {
+}
