@@ -6,7 +6,17 @@
 // anything else is left out, so code using it fails the check rather than compiling by accident.
 import { readFileSync } from 'node:fs';
 
-const PRIMITIVES = { Z: 'boolean', B: 'byte', C: 'char', S: 'short', I: 'int', J: 'long', F: 'float', D: 'double', V: 'void' };
+const PRIMITIVES = {
+  Z: 'boolean',
+  B: 'byte',
+  C: 'char',
+  S: 'short',
+  I: 'int',
+  J: 'long',
+  F: 'float',
+  D: 'double',
+  V: 'void',
+};
 
 /** Splits a JVM descriptor's parameter part into Java types; null where a type is not known. */
 function parseDescriptor(descriptor, known) {
@@ -41,7 +51,12 @@ export function readApiDump(file) {
   for (const line of readFileSync(file, 'utf8').split('\n')) {
     const header = /^(public|protected) (.*?)class (\S+)(?: : (.*))? \{$/.exec(line);
     if (header) {
-      current = { modifiers: header[2], name: header[3], supers: header[4]?.split(', ') ?? [], members: [] };
+      current = {
+        modifiers: header[2],
+        name: header[3],
+        supers: header[4]?.split(', ') ?? [],
+        members: [],
+      };
       classes.set(current.name, current);
     } else if (line === '}') {
       current = null;
@@ -71,10 +86,14 @@ export function javaStubs(classes, wanted, platform, superCalls = {}) {
     const isInterface = /\binterface\b/.test(entry.modifiers);
     const isAbstract = /\babstract\b/.test(entry.modifiers) && !isInterface;
     const isFinal = /\bfinal\b/.test(entry.modifiers);
-    const supers = entry.supers.filter(known).map((s) => s.replaceAll('/', '.').replaceAll('$', '.'));
+    const supers = entry.supers
+      .filter(known)
+      .map((s) => s.replaceAll('/', '.').replaceAll('$', '.'));
     const superClasses = supers.filter((s) => {
       const info = classes.get(s.replaceAll('.', '/'));
-      return info ? !/\binterface\b/.test(info.modifiers) : platform(s.replaceAll('.', '/')) !== 'interface';
+      return info
+        ? !/\binterface\b/.test(info.modifiers)
+        : platform(s.replaceAll('.', '/')) !== 'interface';
     });
     const interfaces = supers.filter((s) => !superClasses.includes(s));
     let head = `${indent}public ${nested(name) ? 'static ' : ''}${isInterface ? 'interface' : `${isAbstract ? 'abstract ' : ''}${isFinal ? 'final ' : ''}class`} ${simple}`;
@@ -90,7 +109,9 @@ export function javaStubs(classes, wanted, platform, superCalls = {}) {
         const [type] = parseDescriptor(field[5], known);
         if (type === null || type === undefined) continue;
         const value = field[3] ? ` = ${defaultValue(type)}` : '';
-        body.push(`${indent}  ${field[1]} ${field[2] ?? ''}${field[3] ?? ''}${type} ${field[4]}${value};`);
+        body.push(
+          `${indent}  ${field[1]} ${field[2] ?? ''}${field[3] ?? ''}${type} ${field[4]}${value};`,
+        );
         continue;
       }
       const method = /^(public|protected) (.*?)fun (\S+) \((.*)\)(\S+)$/.exec(member);
@@ -103,7 +124,9 @@ export function javaStubs(classes, wanted, platform, superCalls = {}) {
       if (methodName === '<init>') {
         hasConstructor = true;
         const superCall = superClasses[0] ? (superCalls[superClasses[0]] ?? '') : '';
-        body.push(`${indent}  ${access} ${simple}(${list}) { ${superCall}throw new RuntimeException("stub"); }`);
+        body.push(
+          `${indent}  ${access} ${simple}(${list}) { ${superCall}throw new RuntimeException("stub"); }`,
+        );
         continue;
       }
       if (methodName.startsWith('access$') || methodName === '<clinit>') continue;
@@ -127,9 +150,13 @@ export function javaStubs(classes, wanted, platform, superCalls = {}) {
     // A class whose constructors all name unknown types still needs one for its subclasses.
     if (!isInterface && !hasConstructor) {
       const superCall = superClasses[0] ? (superCalls[superClasses[0]] ?? '') : '';
-      body.push(`${indent}  protected ${simple}() { ${superCall}throw new RuntimeException("stub"); }`);
+      body.push(
+        `${indent}  protected ${simple}() { ${superCall}throw new RuntimeException("stub"); }`,
+      );
     }
-    for (const inner of wanted.filter((w) => w.startsWith(`${name}$`) && !w.slice(name.length + 1).includes('$'))) {
+    for (const inner of wanted.filter(
+      (w) => w.startsWith(`${name}$`) && !w.slice(name.length + 1).includes('$'),
+    )) {
       body.push(render(inner, `${indent}  `));
     }
     return `${head} {\n${body.join('\n')}\n${indent}}`;
@@ -137,13 +164,17 @@ export function javaStubs(classes, wanted, platform, superCalls = {}) {
   for (const name of wanted) {
     if (nested(name)) continue;
     const pkg = name.slice(0, name.lastIndexOf('/')).replaceAll('/', '.');
-    files.set(`${name}.java`, `// Written from the API dump; see native-check/README.md.\npackage ${pkg};\n\n${render(name, '')}\n`);
+    files.set(
+      `${name}.java`,
+      `// Written from the API dump; see native-check/README.md.\npackage ${pkg};\n\n${render(name, '')}\n`,
+    );
   }
   return files;
 }
 
 function defaultValue(type) {
   if (type === 'boolean') return 'false';
-  if (['byte', 'char', 'short', 'int', 'long', 'float', 'double'].includes(type)) return `(${type}) 0`;
+  if (['byte', 'char', 'short', 'int', 'long', 'float', 'double'].includes(type))
+    return `(${type}) 0`;
   return 'null';
 }

@@ -6,7 +6,16 @@
 // Java stubs of React Native written from its API dump in node_modules. A name, an argument or a
 // type that is wrong in our Kotlin, or a dependency a module forgot to declare, fails this check.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -80,13 +89,20 @@ function units() {
   for (const name of readdirSync(path.join(root, 'modules'))) {
     const android = path.join(root, 'modules', name, 'android');
     if (!existsSync(path.join(android, 'build.gradle'))) continue;
-    list.push({ name: `modules/${name}`, gradle: path.join(android, 'build.gradle'), sources: kotlinFiles(path.join(android, 'src', 'main')), jars: [] });
+    list.push({
+      name: `modules/${name}`,
+      gradle: path.join(android, 'build.gradle'),
+      sources: kotlinFiles(path.join(android, 'src', 'main')),
+      jars: [],
+    });
   }
   // A patched package: the Kotlin files the patch touches (or adds), against the rest of the
   // package as its prebuilt library holds it.
   for (const patch of readdirSync(path.join(root, 'patches'))) {
     const text = readFileSync(path.join(root, 'patches', patch), 'utf8');
-    const files = [...text.matchAll(/^\+\+\+ b\/(node_modules\/((?:@[^/]+\/)?[^/]+)\/android\/\S+\.kt)$/gm)];
+    const files = [
+      ...text.matchAll(/^\+\+\+ b\/(node_modules\/((?:@[^/]+\/)?[^/]+)\/android\/\S+\.kt)$/gm),
+    ];
     if (files.length === 0) continue;
     const pkg = files[0][2];
     const android = path.join(root, 'node_modules', pkg, 'android');
@@ -94,7 +110,9 @@ function units() {
       name: `${pkg} (patched)`,
       gradle: path.join(android, 'build.gradle'),
       sources: [...new Set(files.map((m) => path.join(root, m[1])))],
-      aars: findFiles(path.join(root, 'node_modules', pkg, 'local-maven-repo'), (f) => f.endsWith('.aar')),
+      aars: findFiles(path.join(root, 'node_modules', pkg, 'local-maven-repo'), (f) =>
+        f.endsWith('.aar'),
+      ),
     });
   }
   return list;
@@ -116,14 +134,17 @@ function declaredLibraries(gradleFile) {
   const text = readFileSync(gradleFile, 'utf8').replace(/\/\/.*$/gm, '');
   const block = /^dependencies\s*\{([\s\S]*?)^\}/m.exec(text)?.[1] ?? '';
   const names = [];
-  for (const [, configuration, coordinate] of block.matchAll(/^\s*(implementation|api|compileOnly)\s*\(?\s*["']([^"']+)["']/gm)) {
+  for (const [, configuration, coordinate] of block.matchAll(
+    /^\s*(implementation|api|compileOnly)\s*\(?\s*["']([^"']+)["']/gm,
+  )) {
     if (configuration === 'testImplementation') continue;
     const resolved = coordinate.replace(/\$\{?(\w+)\}?/g, (_, name) => {
       const value = new RegExp(`def\\s+${name}\\s*=\\s*["']([^"']+)["']`).exec(text)?.[1];
       return value ?? name;
     });
     const library = COORDINATES.find(([pattern]) => pattern.test(resolved))?.[1];
-    if (!library) throw new Error(`${path.relative(root, gradleFile)}: no stub library stands for ${resolved}`);
+    if (!library)
+      throw new Error(`${path.relative(root, gradleFile)}: no stub library stands for ${resolved}`);
     names.push(library);
   }
   return names;
@@ -159,7 +180,9 @@ function buildLibrary(name) {
   }
   if (library.generated === 'react-android') {
     const generated = path.join(build, 'generated', name);
-    const dump = readApiDump(path.join(root, 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api'));
+    const dump = readApiDump(
+      path.join(root, 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api'),
+    );
     const platform = platformLookup(classpath);
     for (const [file, source] of javaStubs(dump, REACT_ANDROID_CLASSES, platform, {
       'android.content.ContextWrapper': 'super(null); ',
@@ -171,11 +194,39 @@ function buildLibrary(name) {
   }
   const cp = [...new Set(classpath)].join(path.delimiter);
   if (ktFiles.length) {
-    const result = runTool(kotlinc, ['-nowarn', '-jvm-target', '17', '-Xjdk-release=17', ...(cp ? ['-cp', cp] : []), '-d', out, ...ktFiles, ...javaFiles], `kotlinc ${name}`);
+    const result = runTool(
+      kotlinc,
+      [
+        '-nowarn',
+        '-jvm-target',
+        '17',
+        '-Xjdk-release=17',
+        ...(cp ? ['-cp', cp] : []),
+        '-d',
+        out,
+        ...ktFiles,
+        ...javaFiles,
+      ],
+      `kotlinc ${name}`,
+    );
     if (!result.ok) throw new Error(`The stubs of ${name} do not compile:\n${result.output}`);
   }
   if (javaFiles.length) {
-    const result = runTool(tool('javac'), ['-nowarn', '-XDsuppressNotes', '--release', '17', '-d', out, '-cp', [out, ...classpath].join(path.delimiter), ...javaFiles], `javac ${name}`);
+    const result = runTool(
+      tool('javac'),
+      [
+        '-nowarn',
+        '-XDsuppressNotes',
+        '--release',
+        '17',
+        '-d',
+        out,
+        '-cp',
+        [out, ...classpath].join(path.delimiter),
+        ...javaFiles,
+      ],
+      `javac ${name}`,
+    );
     if (!result.ok) throw new Error(`The stubs of ${name} do not compile:\n${result.output}`);
   }
   built.set(name, out);
@@ -194,9 +245,14 @@ function platformLookup(classpath) {
     if (/^(java|javax|kotlin)\//.test(internal)) return 'class';
     const outer = internal.split('$')[0];
     for (const folder of classpath) {
-      if (existsSync(path.join(folder, `${internal}.class`)) || existsSync(path.join(folder, `${outer}.class`))) {
+      if (
+        existsSync(path.join(folder, `${internal}.class`)) ||
+        existsSync(path.join(folder, `${outer}.class`))
+      ) {
         const source = findStubSource(outer);
-        return source && /\binterface\s+\w+/.test(source) && !/\bclass\s+\w+/.test(source) ? 'interface' : 'class';
+        return source && /\binterface\s+\w+/.test(source) && !/\bclass\s+\w+/.test(source)
+          ? 'interface'
+          : 'class';
       }
     }
     return null;
@@ -223,7 +279,9 @@ function aarClasses(aar, name) {
 let failed = false;
 try {
   if (spawnSync(tool('javac'), ['-version']).status !== 0) {
-    throw new Error('javac not found: install a JDK 17 (Debian: openjdk-17-jdk-headless) or set JAVA_HOME.');
+    throw new Error(
+      'javac not found: install a JDK 17 (Debian: openjdk-17-jdk-headless) or set JAVA_HOME.',
+    );
   }
   for (const unit of units()) {
     const libraries = [
@@ -233,11 +291,22 @@ try {
       ...declaredLibraries(unit.gradle),
     ];
     const classpath = [...new Set(libraries.flatMap((name) => closure(name)))];
-    for (const [index, aar] of (unit.aars ?? []).entries()) classpath.push(aarClasses(aar, `${index}`));
+    for (const [index, aar] of (unit.aars ?? []).entries())
+      classpath.push(aarClasses(aar, `${index}`));
     const out = path.join(build, 'units', unit.name.replace(/\W+/g, '-'));
     const result = runTool(
       kotlinc,
-      ['-jvm-target', '17', '-Xjdk-release=17', '-Werror', '-cp', classpath.join(path.delimiter), '-d', out, ...unit.sources],
+      [
+        '-jvm-target',
+        '17',
+        '-Xjdk-release=17',
+        '-Werror',
+        '-cp',
+        classpath.join(path.delimiter),
+        '-d',
+        out,
+        ...unit.sources,
+      ],
       `kotlinc ${unit.name}`,
     );
     const files = unit.sources.map((f) => path.relative(root, f)).join(', ');

@@ -82,6 +82,28 @@ export function ensureIcecast() {
   return false;
 }
 
+/**
+ * A JDK for the Kotlin check (kotlinc runs on it, javac compiles the Java stubs), installed from
+ * Debian like Chromium when missing. Exits with what to install where it cannot.
+ */
+export function ensureJdk() {
+  const found = () =>
+    process.env.JAVA_HOME
+      ? existsSync(path.join(process.env.JAVA_HOME, 'bin', 'javac'))
+      : findOnPath('javac');
+  if (found()) return;
+  if (
+    aptInstall(['openjdk-17-jdk-headless'], 'Debian’s OpenJDK 17 for the Kotlin check') &&
+    found()
+  )
+    return;
+  console.error(
+    'The Kotlin check needs a JDK 17. Install it (Debian/Ubuntu: `sudo apt-get install\n' +
+      'openjdk-17-jdk-headless`) or set JAVA_HOME, then run `npm test` again.',
+  );
+  process.exit(1);
+}
+
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;

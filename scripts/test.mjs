@@ -1,5 +1,5 @@
 // Every check the project has, in order: types, lint, unit and component tests, the phones'
-// JavaScript and projects, then the web build in real Chromium against the demo station, and
+// JavaScript, projects and native code, then the web build in real Chromium against the demo station, and
 // last that the run left the working tree as it found it.
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -9,6 +9,7 @@ import { e2ePorts, helpOnRequest } from './cli.mjs';
 import {
   ensureChromium,
   ensureIcecast,
+  ensureJdk,
   ensureNodeModules,
   root,
   run,
@@ -19,8 +20,8 @@ import { treeSnapshot } from './tree-snapshot.mjs';
 helpOnRequest(`
 Usage: npm test
 
-Installs what is missing (npm packages; Chromium, Icecast and ffmpeg from Debian when run as
-root), then runs every check. The end-to-end tests take free loopback ports, or these:
+Installs what is missing (npm packages; Chromium, Icecast, ffmpeg and OpenJDK 17 from Debian
+when run as root), then runs every check. The end-to-end tests take free loopback ports, or these:
   E2E_STATION_PORT   the demo station      E2E_WEB_PORT   the web build
   E2E_ICECAST_PORT   the real Icecast server
 CHROME_PATH points at a Chromium or Chrome of your own. Reports go to reports/.
@@ -32,6 +33,7 @@ const reports = path.join(root, 'reports');
 mkdirSync(reports, { recursive: true });
 const chromium = ensureChromium();
 ensureIcecast();
+ensureJdk();
 
 // Free ports for this run, so that two runs can share a machine.
 const ports = await e2ePorts();
@@ -60,6 +62,16 @@ const steps = [
     'Phone projects generated (expo prebuild, in a throwaway copy)',
     process.execPath,
     ['scripts/check-prebuild.mjs'],
+  ],
+  [
+    'Phone Kotlin compiled (kotlinc against the stubs in native-check/)',
+    process.execPath,
+    ['scripts/check-kotlin.mjs'],
+  ],
+  [
+    'Phone Swift parsed (a Swift grammar; no compiler here)',
+    process.execPath,
+    ['scripts/check-swift.mjs'],
   ],
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];

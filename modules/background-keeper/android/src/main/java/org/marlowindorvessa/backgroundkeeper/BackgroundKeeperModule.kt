@@ -1,6 +1,7 @@
-// NOT COMPILED HERE: this machine has no Android SDK. Read line by line against React Native
-// 0.88's HeadlessJsTaskContext.kt / HeadlessJsTaskConfig.kt / JavaTimerManager.kt and
-// expo-modules-core 58's ModuleDefinition (AsyncFunction, runOnQueue(Queues.MAIN), OnDestroy).
+// Compiled in `npm test` (scripts/check-kotlin.mjs) with kotlinc 2.2.0 against expo-modules-core
+// 58 stubs, React Native 0.88.1's API dump (HeadlessJsTaskContext, HeadlessJsTaskConfig,
+// Arguments) and Android stubs (PowerManager), all in or from native-check/. Read against React
+// Native 0.88's HeadlessJsTaskContext.kt / JavaTimerManager.kt; run only by a phone build.
 package org.marlowindorvessa.backgroundkeeper
 
 import android.content.Context
