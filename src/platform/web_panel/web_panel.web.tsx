@@ -64,7 +64,8 @@ export function WebPanel({ config, testID }: WebPanelProps) {
         // The page carries out only the commands it holds; any other script is refused.
         const name = Object.hasOwn(PANEL_COMMANDS, script) ? PANEL_COMMANDS[script] : undefined;
         if (name === undefined) throw new Error('The panel runs only its own commands');
-        // Only our own pages listen; an outside page is never sent our commands.
+        // Only our own pages listen. A command names what to do and nothing more: should the
+        // frame have gone elsewhere by itself, the page there learns nothing from it.
         if (shown.current.srcDoc === undefined) return;
         frame.current?.contentWindow?.postMessage({ kind: COMMAND_MESSAGE, name }, '*');
       },
