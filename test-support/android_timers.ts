@@ -10,11 +10,18 @@ type Timer = { at: number; run: () => void; every: number | null };
  * once while `isPaused && !isRunningTasks`; `onHostPause` sets isPaused, a headless JS task sets
  * isRunningTasks (`onHeadlessJsTaskStart` / `onHeadlessJsTaskFinish`). Timers overdue meanwhile
  * fire at the first frame that runs. The wall clock (`Date.now`) goes on regardless.
+ *
+ * `framesPaused` is Samsung's One UI, which stops Choreographer for apps in the background
+ * (react-native #56324): no timer fires then, headless task or not. What native code sends to
+ * JavaScript (`post`: a module's events) comes through the JS thread's own queue, not a frame
+ * callback, and reaches it at the next frame either way.
  */
 export class AndroidTimers {
   now = 1_000_000;
   hostPaused = false;
   headlessTasks = 0;
+  framesPaused = false;
+  private readonly posted: (() => void)[] = [];
   private nextId = 1;
   readonly timers = new Map<number, Timer>();
   private saved: Record<string, unknown> = {};
@@ -44,13 +51,24 @@ export class AndroidTimers {
     }
   }
 
+  /** An event from native code to JavaScript, delivered at the next frame whatever the timers do. */
+  post(deliver: () => void): void {
+    this.posted.push(deliver);
+  }
+
+  /** Whether timers fire now. */
+  get timersRun(): boolean {
+    return !this.framesPaused && (!this.hostPaused || this.headlessTasks > 0);
+  }
+
   /** Runs the clock in 100 ms frames, calling `eachSecond` at every whole second. */
   async advance(ms: number, eachSecond: () => void = () => undefined): Promise<void> {
     const end = this.now + ms;
     while (this.now < end) {
       this.now += 100;
       if (this.now % 1_000 === 0) eachSecond();
-      if (!this.hostPaused || this.headlessTasks > 0) {
+      for (const deliver of this.posted.splice(0)) deliver();
+      if (this.timersRun) {
         for (const [id, timer] of [...this.timers].sort((a, b) => a[1].at - b[1].at)) {
           if (timer.at > this.now || !this.timers.has(id)) continue;
           if (timer.every === null) this.timers.delete(id);

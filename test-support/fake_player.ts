@@ -46,6 +46,8 @@ export class FakePlayer implements StreamPlayer {
   controlsActive = false;
   /** What the engine would say when asked whether the system paused it. */
   systemPaused = false;
+  /** As Android's engine: it rides out drops itself and reports `engine` events. */
+  retriesByItself = false;
 
   pausedBySystem(): boolean {
     return this.systemPaused;

@@ -8,17 +8,20 @@ export type Network = 'up' | 'down' | 'stalled';
 /**
  * Native players with the status sequences the real ones send, for the cases where their order
  * matters. Each status is computed when the native side sends it and reaches JavaScript as an
- * event of its own, after the JS call that caused it has returned (here: a zero timer each).
- * `tick()` is one second of the native player's own life: it opens what it was given, plays,
- * stalls or fails as `network` says.
+ * event of its own, after the JS call that caused it has returned (`post`: a zero timer unless
+ * told otherwise; a native event does not wait for JavaScript timers, so phones' scenarios post
+ * through AndroidTimers `post`). `tick()` is one second of the native player's own life: it
+ * opens what it was given, plays, stalls or fails as `network` says.
  */
 abstract class QueuedEngine implements AudioEngine {
   volume = 1;
   currentTime = 0;
   network: Network = 'up';
-  /** Every connection the engine opened, in order. */
+  /** Every source the engine was given (`replace`), in order. */
   readonly opened: string[] = [];
   playCalls = 0;
+  /** How a status reaches JavaScript. */
+  post: (deliver: () => void) => void = (deliver) => void setTimeout(deliver, 0);
   private listener: ((s: AudioStatus) => void) | null = null;
 
   abstract readonly playing: boolean;
@@ -29,15 +32,27 @@ abstract class QueuedEngine implements AudioEngine {
   abstract replace(source: AudioSource): void;
   abstract tick(): void;
 
-  /** The lock-screen controls are up (Android: the media service; iOS: the command targets). */
+  /**
+   * The lock-screen controls are up (Android: the media service, in the foreground with its
+   * notification; iOS: the command targets).
+   */
   lockScreenActive = false;
+  /** Each activation of the controls (Android: a bind and start of the media service). */
+  activations = 0;
+  /** The texts the controls show, last set. */
+  controlsTitle: string | null = null;
 
-  setActiveForLockScreen(active: boolean, _metadata?: AudioMetadata): void {
+  setActiveForLockScreen(active: boolean, metadata?: AudioMetadata): void {
     this.lockScreenActive = active;
+    if (active) this.activations += 1;
+    this.controlsTitle = metadata?.title ?? null;
   }
-  updateLockScreenMetadata(_metadata: AudioMetadata): void {}
+  updateLockScreenMetadata(metadata: AudioMetadata): void {
+    this.controlsTitle = metadata.title ?? null;
+  }
   clearLockScreenControls(): void {
     this.lockScreenActive = false;
+    this.controlsTitle = null;
   }
 
   addListener(_event: 'playbackStatusUpdate', listener: (s: AudioStatus) => void) {
@@ -46,11 +61,89 @@ abstract class QueuedEngine implements AudioEngine {
   }
 
   /** The status as of now, with the event's own fields over it. */
-  protected send(fields: Partial<AudioStatus> = {}): void {
+  protected send(fields: Record<string, unknown> = {}): void {
     const status = { ...this.currentStatus, ...fields } as AudioStatus;
-    setTimeout(() => this.listener?.(status), 0);
+    this.post(() => this.listener?.(status));
   }
 }
+
+/** Stands for Media3's C.TIME_UNSET as a retry delay: the load is not retried. */
+const DONT_RETRY = null;
+
+/** A failed load, as the policy sees it (LoadErrorHandlingPolicy.LoadErrorInfo). */
+export type LoadErrorInfo = {
+  /** LoadEventInfo `loadTaskId`, `bytesLoaded`, `elapsedRealtimeMs`. */
+  readonly taskId: number;
+  readonly bytesLoaded: number;
+  readonly atMs: number;
+  /** The station's HTTP status (InvalidResponseCodeException `responseCode`), if it answered. */
+  readonly httpStatus: number | null;
+};
+
+/**
+ * Our patch's load-error policy, line by line as ReconnectingLoadErrorPolicy.kt
+ * `getRetryDelayMsFor` computes it (the errors the default does not retry, parser errors and
+ * the like, do not occur here).
+ */
+export class ReconnectingLoadErrorPolicy {
+  static readonly STEP_MS = 1_000;
+  static readonly MAX_FAST_DELAY_MS = 5_000;
+  static readonly FAST_RETRIES_FOR_MS = 2 * 60_000;
+  static readonly SLOW_DELAY_MS = 30_000;
+  static readonly GIVE_UP_AFTER_MS = 5 * 60_000;
+
+  private runStartedAtMs: number | null = null;
+  private errorsInRun = 0;
+  private lastTaskId = -1;
+  private lastBytesLoaded = 0;
+
+  /** The delay before the next attempt, or DONT_RETRY. */
+  retryDelayMsFor(info: LoadErrorInfo): number | null {
+    const P = ReconnectingLoadErrorPolicy;
+    if (isStationAnswer(info.httpStatus)) return DONT_RETRY;
+    const delivered =
+      info.taskId === this.lastTaskId
+        ? info.bytesLoaded > this.lastBytesLoaded
+        : info.bytesLoaded > 0;
+    this.lastTaskId = info.taskId;
+    this.lastBytesLoaded = info.bytesLoaded;
+    if (this.runStartedAtMs === null || delivered) {
+      this.runStartedAtMs = info.atMs;
+      this.errorsInRun = 0;
+    }
+    this.errorsInRun += 1;
+    const sinceFirstErrorMs = info.atMs - this.runStartedAtMs;
+    if (sinceFirstErrorMs >= P.GIVE_UP_AFTER_MS) {
+      this.runStartedAtMs = null;
+      return DONT_RETRY;
+    }
+    const delayMs =
+      sinceFirstErrorMs < P.FAST_RETRIES_FOR_MS
+        ? Math.min(this.errorsInRun * P.STEP_MS, P.MAX_FAST_DELAY_MS)
+        : P.SLOW_DELAY_MS;
+    return Math.min(delayMs, P.GIVE_UP_AFTER_MS - sinceFirstErrorMs);
+  }
+}
+
+/** ReconnectingLoadErrorPolicy.kt `isStationAnswer`. */
+function isStationAnswer(status: number | null): boolean {
+  return status !== null && status >= 400 && status <= 499 && status !== 408 && status !== 429;
+}
+
+/** OkHttp's default read timeout (expo-audio's `OkHttpClient()`), in one-second ticks. */
+const READ_TIMEOUT_S = 10;
+
+/** One load of the stream (ProgressiveMediaPeriod's ExtractingLoadable) with its retries. */
+type LoadTask = {
+  readonly id: number;
+  /** StatsDataSource `getBytesRead`: grows over the task's retries (here: one per second). */
+  bytes: number;
+  connected: boolean;
+  /** Seconds without data on the open connection. */
+  silentS: number;
+  /** When the Loader starts the next attempt (native milliseconds), if one is due. */
+  retryAt: number | null;
+};
 
 type ExoState = 'idle' | 'buffering' | 'ready' | 'ended';
 /** Player.PlayWhenReadyChangeReason, the two that reach this player. */
@@ -58,6 +151,18 @@ type PlayWhenReadyReason = 'user-request' | 'audio-becoming-noisy';
 
 /**
  * expo-audio 58.0.12 on Android over Media3 1.9 ExoPlayer, with our patch:
+ * - Loading (Loader.java `LoadTask.handleMessage`, ProgressiveMediaPeriod.java `onLoadError`
+ *   and `configureRetry`), one second at a time: an attempt connects or fails as `network` and
+ *   `httpStatusFor` say; an open connection delivers a second of audio per second, or after
+ *   READ_TIMEOUT_S of silence fails. Each failure asks the policy (ReconnectingLoadErrorPolicy,
+ *   one per source) for the delay: DONT_RETRY ends the load, and the player goes IDLE with the
+ *   error (`getMinimumLoadableRetryCount` is unbounded, so nothing reaches the player before);
+ *   otherwise the next attempt comes after the delay, and the player stays BUFFERING with
+ *   play-when-ready. A stream that delivered data and fails is not retried as such: a new load
+ *   starts once the buffer runs dry (here at once: the stand-in keeps no buffer).
+ * - AudioPlayer.kt: an AnalyticsListener `onLoadError` sets `reconnecting` (and sends a status
+ *   when it was not set); READY, IDLE and a new source clear it. `onPlayerError` adds
+ *   `httpStatus`. The wake mode is WAKE_MODE_NETWORK (`wakeLockHeld`).
  * - A change of the player's info calls the listeners in ExoPlayerImpl.java `updatePlaybackInfo`
  *   order: onPlayerError, onPlaybackStateChanged, onPlayWhenReadyChanged (also for a new reason
  *   alone), onIsPlayingChanged.
@@ -102,6 +207,27 @@ export class Media3Engine extends QueuedEngine {
   private focus = { registered: false, acquired: false };
   /** A call holds the audio focus: the system answers a focus request with DELAYED. */
   private inCall = false;
+  /** SystemClock.elapsedRealtime, advanced by `tick`. */
+  private nativeMs = 0;
+  private policy = new ReconnectingLoadErrorPolicy();
+  private load: LoadTask | null = null;
+  private nextTaskId = 1;
+  private reconnecting = false;
+  private httpStatus: number | null = null;
+  /** What the station answers for an address: an HTTP error status, or null for the stream. */
+  httpStatusFor: (url: string) => number | null = () => null;
+  /** The native time (ms, from 0 at the first tick) of each connection attempt. */
+  readonly attempts: number[] = [];
+
+  /** ExoPlayer's wake lock (WAKE_MODE_NETWORK): held while READY or BUFFERING to play. */
+  get wakeLockHeld(): boolean {
+    return this.playWhenReady && (this.state === 'ready' || this.state === 'buffering');
+  }
+
+  /** The native clock, in milliseconds. */
+  get nativeTimeMs(): number {
+    return this.nativeMs;
+  }
 
   get playing(): boolean {
     return this.playWhenReady && this.state === 'ready';
@@ -111,10 +237,11 @@ export class Media3Engine extends QueuedEngine {
     return this.state === 'ready';
   }
 
-  get currentStatus(): AudioStatus {
+  /** With our patch's `reconnecting` (AudioPlayer.kt `currentStatus`). */
+  get currentStatus(): AudioStatus & { reconnecting: boolean } {
     const isBuffering = this.state === 'buffering';
     const playing = isBuffering ? this.intended : this.playing;
-    return {
+    const status = {
       currentTime: this.currentTime,
       playbackState: this.state,
       timeControlStatus: playing ? 'playing' : 'paused',
@@ -124,6 +251,7 @@ export class Media3Engine extends QueuedEngine {
       didJustFinish: false,
       error: null,
     } as AudioStatus;
+    return { ...status, reconnecting: this.reconnecting };
   }
 
   /** AudioModule.kt `Function("play")`. */
@@ -144,6 +272,7 @@ export class Media3Engine extends QueuedEngine {
       this.previousState = 'idle';
       this.change({ playWhenReady: false });
       this.source = null;
+      this.load = null;
       if (this.state !== 'idle' && this.state !== 'ended') this.change({ state: 'ended' });
       this.isPaused = false;
       this.releaseAudioFocusIfUnused();
@@ -153,6 +282,10 @@ export class Media3Engine extends QueuedEngine {
     if (uri === undefined) throw new Error('Only stream addresses are expected here');
     this.previousState = 'idle';
     this.source = uri;
+    // A new media source with a policy of its own (AudioModule.kt `buildMediaSourceFactory`).
+    this.policy = new ReconnectingLoadErrorPolicy();
+    this.reconnecting = false;
+    this.startLoad();
     if (this.state !== 'idle') this.change({ state: 'buffering' });
     // prepare(): an idle player starts buffering, and the error goes.
     if (this.state === 'idle') this.change({ state: 'buffering', error: null });
@@ -162,22 +295,99 @@ export class Media3Engine extends QueuedEngine {
   }
 
   tick(): void {
-    if (this.source === null || this.state === 'idle' || this.state === 'ended') return;
+    this.nativeMs += 1_000;
+    const load = this.load;
+    if (this.source === null || this.state === 'idle' || this.state === 'ended' || !load) return;
+    if (load.connected) this.flow(load);
+    else if (load.retryAt !== null && this.nativeMs >= load.retryAt) this.attempt(load);
+  }
+
+  /** The station closed the stream: a live stream ends (the load completes; no retry). */
+  end(): void {
+    this.load = null;
+    this.change({ state: 'ended' });
+  }
+
+  // --- the loader ---
+
+  /** A new load task, whose first attempt comes at the next tick. */
+  private startLoad(): LoadTask {
+    const load = {
+      id: this.nextTaskId++,
+      bytes: 0,
+      connected: false,
+      silentS: 0,
+      retryAt: this.nativeMs,
+    };
+    this.load = load;
+    return load;
+  }
+
+  private attempt(load: LoadTask): void {
+    load.retryAt = null;
+    this.attempts.push(this.nativeMs);
+    const httpStatus = this.source === null ? null : this.httpStatusFor(this.source);
     if (this.network === 'down') {
-      this.change({ state: 'idle', error: 'Response code: 503' });
-    } else if (this.network === 'stalled') {
-      if (this.state === 'ready') this.change({ state: 'buffering' });
-    } else if (this.state === 'buffering') {
-      this.change({ state: 'ready' });
-    } else if (this.playing) {
-      this.currentTime += 1;
-      this.send(); // startUpdating's periodic status while playing
+      this.loadFailed(load, null);
+    } else if (httpStatus !== null) {
+      this.loadFailed(load, httpStatus);
+    } else {
+      load.connected = true;
+      load.silentS = 0;
+      this.flow(load);
     }
   }
 
-  /** The station closed the stream: a live stream ends. */
-  end(): void {
-    this.change({ state: 'ended' });
+  /** A second on the open connection. */
+  private flow(load: LoadTask): void {
+    if (this.network === 'down') {
+      this.loadFailed(load, null);
+    } else if (this.network === 'stalled') {
+      load.silentS += 1;
+      if (this.state === 'ready') this.change({ state: 'buffering' });
+      if (load.silentS >= READ_TIMEOUT_S) this.loadFailed(load, null);
+    } else {
+      load.bytes += 1;
+      load.silentS = 0;
+      if (this.state === 'buffering') {
+        this.change({ state: 'ready' });
+      } else if (this.playing) {
+        this.currentTime += 1;
+        this.send(); // startUpdating's periodic status while playing
+      }
+    }
+  }
+
+  private loadFailed(load: LoadTask, httpStatus: number | null): void {
+    load.connected = false;
+    // AudioPlayer.kt's AnalyticsListener `onLoadError`.
+    if (!this.reconnecting) {
+      this.reconnecting = true;
+      this.send();
+    }
+    const delay = this.policy.retryDelayMsFor({
+      taskId: load.id,
+      bytesLoaded: load.bytes,
+      atMs: this.nativeMs,
+      httpStatus,
+    });
+    if (delay === DONT_RETRY) {
+      // Loader `DONT_RETRY_FATAL`: the player fails with the error (ExoPlaybackException
+      // "Source error"), and AudioPlayer.kt says the HTTP status beside it.
+      this.load = null;
+      this.httpStatus = httpStatus;
+      this.change({ state: 'idle', error: 'Source error' });
+      return;
+    }
+    // The buffer runs dry at once here: the player waits for data.
+    if (this.state === 'ready') this.change({ state: 'buffering' });
+    if (load.bytes > 0) {
+      // ProgressiveMediaPeriod `configureRetry` for a live stream that delivered data: no retry
+      // of this load; a new one from the live edge once the buffer is empty (now).
+      this.attempt(this.startLoad());
+      return;
+    }
+    load.retryAt = this.nativeMs + delay;
   }
 
   // --- what the phone does around the player ---
@@ -212,6 +422,7 @@ export class Media3Engine extends QueuedEngine {
   /** Play on the notification or the lock screen: `handlePlayButtonAction`. */
   sessionPlay(): void {
     if (this.state === 'idle' && this.source !== null) {
+      this.startLoad();
       this.change({ state: 'buffering', error: null });
     }
     this.playWithAudioFocus();
@@ -289,10 +500,17 @@ export class Media3Engine extends QueuedEngine {
     this.playWhenReady = next.playWhenReady ?? this.playWhenReady;
     this.reason = reason;
     this.error = error;
-    if (errorChanged && error !== null) this.send({ error });
+    if (errorChanged && error !== null) {
+      this.send({ error, ...(this.httpStatus !== null && { httpStatus: this.httpStatus }) });
+      this.httpStatus = null;
+    }
     if (this.state !== before.state) {
       const justFinished = this.state === 'ended' && this.previousState !== 'ended';
       this.previousState = this.state;
+      // AudioPlayer.kt `onPlaybackStateUpdated`: audio again, or the player has stopped.
+      if (this.state === 'ready' || this.state === 'idle') this.reconnecting = false;
+      // BaseAudioPlayer.kt: on entering BUFFERING the intent follows play-when-ready.
+      if (this.state === 'buffering') this.intended = this.playWhenReady;
       if (justFinished) {
         this.intended = false;
         this.send({ didJustFinish: true, playing: false });

@@ -22,20 +22,25 @@ function phone(os: Os, { screen = true } = {}) {
   const clock = (timers = new AndroidTimers());
   clock.install();
   const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
-  const net = { online: true, locateMs: 0 };
+  engine.post = (deliver) => clock.post(deliver);
+  /** `streamUrl`: what the locator answers. A request with no delay needs no timer of ours. */
+  const net = { online: true, locateMs: 0, streamUrl: STREAM };
   let located = 0;
+  const keeper = keeperOn(clock);
   const service = new PlaybackService({
     player: () => player,
     locate: () => {
       located += 1;
-      return new Promise((resolve) => setTimeout(() => resolve(STREAM), net.locateMs));
+      const url = net.streamUrl;
+      if (net.locateMs === 0) return Promise.resolve(url);
+      return new Promise((resolve) => setTimeout(() => resolve(url), net.locateMs));
     },
     isOnline: () => net.online,
     station: TEST_STATION,
-    keeper: keeperOn(clock).keeper,
+    keeper: keeper.keeper,
     inForeground: () => true,
   });
-  const player = new ExpoStreamPlayer(engine);
+  const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
   if (screen) service.attachScreen();
   const run = (ms: number) => clock.advance(ms, () => engine.tick());
   /** The network and the station's connection together. */
@@ -50,7 +55,17 @@ function phone(os: Os, { screen = true } = {}) {
     enginePlays: engine.playing,
     connections: engine.opened.length,
   });
-  return { clock, engine, service, net, run, network, heard, located: () => located };
+  return {
+    clock,
+    engine,
+    service,
+    net,
+    run,
+    network,
+    heard,
+    located: () => located,
+    keeper: keeper.state,
+  };
 }
 
 type Phone = ReturnType<typeof phone>;
@@ -299,9 +314,14 @@ describe('the station’s stream', () => {
     expect(p.located()).toBe(1);
   });
 
-  test.each<Os>(['android', 'ios'])(
-    '%s: down for longer than the recovery limit: offline, and nothing more is tried',
-    async (os) => {
+  // iOS: our recovery gives up at the offline text. Android: the player gives up by itself, and
+  // the radio ends as at a Stop (Play, the notification gone), the stream located afresh.
+  test.each<[Os, 'ready' | 'offline']>([
+    ['android', 'ready'],
+    ['ios', 'offline'],
+  ])(
+    '%s: down for longer than the recovery limit: %s, and nothing more is tried',
+    async (os, end) => {
       const p = await listening(os);
       p.engine.network = 'down';
       await p.run(RECOVERY_LIMIT_MS - 60_000);
@@ -312,37 +332,176 @@ describe('the station’s stream', () => {
       });
       await p.run(120_000);
       const tried = p.engine.opened.length;
-      expect(p.heard()).toEqual({ ...PAUSED(tried), state: 'offline' });
+      expect(p.heard()).toEqual({ ...PAUSED(tried), state: end });
+      expect(p.engine.lockScreenActive).toBe(false);
       expect(p.clock.timers.size).toBe(0);
+      const located = p.located();
       p.engine.network = 'up';
       await p.run(600_000);
-      expect(p.heard()).toEqual({ ...PAUSED(tried), state: 'offline' });
+      expect(p.heard()).toEqual({ ...PAUSED(tried), state: end });
+      expect(p.located()).toBe(located);
     },
   );
 });
 
 describe('the network lost, then back', () => {
   // `connectionRegained` comes with every regained connection; it restarts under a shown screen.
-  test.each<[Os, boolean, number, 'plays' | 'offline']>([
-    ['android', true, 20_000, 'plays'],
-    ['ios', true, 20_000, 'plays'],
-    ['android', false, 20_000, 'plays'],
-    ['ios', false, 20_000, 'plays'],
-    ['android', true, RECOVERY_LIMIT_MS + 60_000, 'plays'],
-    ['ios', true, RECOVERY_LIMIT_MS + 60_000, 'plays'],
-    ['android', false, RECOVERY_LIMIT_MS + 60_000, 'offline'],
-    ['ios', false, RECOVERY_LIMIT_MS + 60_000, 'offline'],
-  ])('%s: screen shown %s, lost for %d ms → %s', async (os, screen, lostMs, outcome) => {
-    const p = await listening(os, { screen });
-    p.network(false);
-    await p.run(lostMs);
-    // Nothing is opened while the connection is down.
-    expect(p.engine.opened).toHaveLength(1);
-    p.network(true);
-    // Under a screen at once; behind it, at the recovery's next attempt.
-    await p.run(screen ? 3_000 : 31_000);
-    expect(p.heard()).toEqual(
-      outcome === 'plays' ? PLAYING(2) : { ...PAUSED(1), state: 'offline' },
-    );
+  // Sources: a restart gives the player a new one; Android's player reconnects the one it has.
+  test.each<[Os, boolean, number, 'plays' | 'stopped' | 'offline', number]>([
+    ['android', true, 20_000, 'plays', 2],
+    ['ios', true, 20_000, 'plays', 2],
+    ['android', false, 20_000, 'plays', 1],
+    ['ios', false, 20_000, 'plays', 2],
+    ['android', true, RECOVERY_LIMIT_MS + 60_000, 'plays', 2],
+    ['ios', true, RECOVERY_LIMIT_MS + 60_000, 'plays', 2],
+    ['android', false, RECOVERY_LIMIT_MS + 60_000, 'stopped', 1],
+    ['ios', false, RECOVERY_LIMIT_MS + 60_000, 'offline', 1],
+  ])(
+    '%s: screen shown %s, lost for %d ms → %s, sources: %d',
+    async (os, screen, lostMs, outcome, sources) => {
+      const p = await listening(os, { screen });
+      p.network(false);
+      await p.run(lostMs);
+      // No new source while the connection is down.
+      expect(p.engine.opened).toHaveLength(1);
+      p.network(true);
+      // Under a screen at once; behind it, at the next attempt (ours, or Android's player's).
+      await p.run(screen ? 3_000 : 31_000);
+      expect(p.heard()).toEqual(
+        outcome === 'plays'
+          ? PLAYING(sources)
+          : { ...PAUSED(sources), state: outcome === 'stopped' ? 'ready' : 'offline' },
+      );
+    },
+  );
+});
+
+describe('android: a drop in the pocket, with every timer of the app stopped', () => {
+  // The screen is off and One UI has stopped Choreographer: no JavaScript timer fires, headless
+  // task or not. The player retries on its own loader thread (ReconnectingLoadErrorPolicy.kt);
+  // JavaScript hears its statuses only.
+  async function pocket() {
+    const p = await listening('android', { screen: false });
+    p.clock.hostPaused = true;
+    p.clock.framesPaused = true;
+    return { ...p, engine: p.engine as Media3Engine };
+  }
+
+  type Second = { foreground: boolean; wakeLock: boolean; state: string; controls: string | null };
+  /** Runs `ms`, noting each second what the phone shows and holds. */
+  async function watch(p: Awaited<ReturnType<typeof pocket>>, ms: number): Promise<Second[]> {
+    const seconds: Second[] = [];
+    for (let t = 0; t < ms; t += 1_000) {
+      await p.run(1_000);
+      seconds.push({
+        foreground: p.engine.lockScreenActive,
+        wakeLock: p.engine.wakeLockHeld,
+        state: p.service.state.kind,
+        controls: p.engine.controlsTitle,
+      });
+    }
+    return seconds;
+  }
+
+  // The player's attempts are at most 5 s apart for two minutes after the drop, then 30 s.
+  test.each<[number, number]>([
+    [20_000, 5_000],
+    [100_000, 5_000],
+    [200_000, 30_000],
+  ])(
+    'down for %d ms, then back: audio within %d ms, in the foreground throughout',
+    async (downMs, stepMs) => {
+      const p = await pocket();
+      p.engine.network = 'down';
+      const during = await watch(p, downMs);
+      p.engine.network = 'up';
+      let backAfterMs = 0;
+      while (!p.engine.playing && backAfterMs < 60_000) {
+        await p.run(1_000);
+        backAfterMs += 1_000;
+      }
+      expect(p.engine.playing).toBe(true);
+      expect(backAfterMs).toBeLessThanOrEqual(stepMs);
+      const after = await watch(p, 3_000);
+
+      // One player, one session: the same source, the service started once and never left the
+      // foreground, the player's wake lock held while it waited; no wake lock of ours.
+      expect(p.engine.opened).toHaveLength(1);
+      expect(p.engine.activations).toBe(1);
+      expect([...during, ...after].every((s) => s.foreground)).toBe(true);
+      expect(during.every((s) => s.wakeLock)).toBe(true);
+      expect(p.keeper.calls.filter((c) => c.startsWith('awake'))).toEqual([]);
+      // Reconnecting on the lock screen while it lasts, the station again once audio is back.
+      expect(during.at(-1)).toMatchObject({ state: 'recovering', controls: 'Reconnecting…' });
+      expect(after.at(-1)).toMatchObject({ state: 'playing', controls: TEST_STATION.stationTitle });
+      expect(p.heard()).toEqual(PLAYING(1));
+      expect(p.located()).toBe(1);
+    },
+  );
+
+  test('down past the 5-minute limit: it ends as at a Stop, and the stream is located afresh', async () => {
+    const p = await pocket();
+    p.engine.network = 'down';
+    await p.run(1_000); // the drop: the run's first error
+    const droppedAt = p.engine.nativeTimeMs;
+    await watch(p, 4 * 60_000);
+    expect(p.heard()).toMatchObject({ state: 'recovering', wantsAudio: true });
+    p.net.streamUrl = 'http://127.0.0.1:9/moved.mp3';
+    const end = await watch(p, 90_000);
+    // Given up 5 minutes after the drop, to the second: the player's clock, not ours.
+    const stoppedAt =
+      droppedAt + 4 * 60_000 + (end.findIndex((s) => s.state === 'ready') + 1) * 1_000;
+    expect(stoppedAt - droppedAt).toBe(5 * 60_000);
+    expect(end.at(-1)).toEqual({
+      foreground: false,
+      wakeLock: false,
+      state: 'ready',
+      controls: null,
+    });
+    expect(p.heard()).toEqual(PAUSED(1));
+    expect(p.located()).toBe(2);
+    const attempts = p.engine.attempts.length;
+    p.engine.network = 'up';
+    await p.run(60_000);
+    expect(p.engine.attempts).toHaveLength(attempts); // nothing more is tried
+    // The listener's next Play opens the address the locator gave at the end.
+    p.clock.framesPaused = false;
+    await p.service._playStreaming();
+    await p.run(5_000);
+    expect(p.heard()).toEqual(PLAYING(2));
+    expect(p.engine.opened.at(-1)).toBe('http://127.0.0.1:9/moved.mp3');
+  });
+
+  // The station answers a new connection: a 503 is worth retrying and the player does; a 404 or
+  // 410 says the stream has moved, reaches the app at the first attempt, and the app asks the
+  // locator at once, with no timer.
+  test.each<[number, 'retried' | 'located afresh']>([
+    [503, 'retried'],
+    [404, 'located afresh'],
+    [410, 'located afresh'],
+  ])('the station answers %d after a drop: %s', async (status, outcome) => {
+    const p = await pocket();
+    const moved = 'http://127.0.0.1:9/moved.mp3';
+    p.net.streamUrl = moved;
+    p.engine.httpStatusFor = (url) => (url === STREAM ? status : null);
+    const before = p.engine.attempts.length;
+    p.engine.network = 'down';
+    await p.run(1_000);
+    p.engine.network = 'up';
+    await watch(p, 10_000);
+    const attempts = p.engine.attempts.length - before;
+    if (outcome === 'retried') {
+      expect(attempts).toBeGreaterThan(3);
+      expect(p.heard()).toMatchObject({ state: 'recovering', wantsAudio: true, connections: 1 });
+      expect(p.located()).toBe(1);
+    } else {
+      // The drop's own attempt, the one answered with the status, then the new address.
+      expect(attempts).toBe(3);
+      expect(p.located()).toBe(2);
+      expect(p.engine.opened).toEqual([STREAM, moved]);
+      expect(p.heard()).toEqual(PLAYING(2));
+    }
+    expect(p.engine.activations).toBe(1);
+    expect(p.engine.lockScreenActive).toBe(true);
   });
 });

@@ -4,6 +4,8 @@ import { LocatorError } from '../platform/locator/locator_error';
 import {
   isRecoverablePlayerError,
   PlayerLoadError,
+  type EngineActivity,
+  type FailureDetails,
   type NowPlayingInfo,
   type PlayerEvent,
   type StreamPlayer,
@@ -19,6 +21,7 @@ import {
   onAirFlags,
   PLAYING,
   READY,
+  RECONNECTING_CONTROLS,
   RECOVERING,
   type OnAirFlags,
   type PlaybackState,
@@ -82,11 +85,18 @@ function isRecoverable(error: unknown): boolean {
 }
 
 type Recovery = {
+  /** The fault; the recovery's limit counts from here. */
   readonly startedAt: number;
+  /** Our attempts count from here: the fault, or when an engine that retried gave over to us. */
+  attemptsFrom: number;
   attempt: number;
   timer: ReturnType<typeof setTimeout> | null;
   /** An attempt is locating or opening the stream; its own time limits apply meanwhile. */
   inFlight: boolean;
+  /** The engine is retrying by itself (`retriesByItself`): the service only follows it. */
+  byEngine: boolean;
+  /** When such an engine said it plays again after one of our attempts. */
+  audioBackAt: number | null;
 };
 
 /**
@@ -124,6 +134,8 @@ export class PlaybackService {
   private readonly titleWatch: NowPlayingWatch | null;
   /** What the keeper was last told: timers kept, CPU kept awake. */
   private kept = { timers: false, awake: false };
+  /** The system media controls say "Reconnecting…" (a player that retries by itself). */
+  private reconnectingShown = false;
 
   constructor(private readonly deps: PlaybackDeps) {
     const source = deps.nowPlaying;
@@ -197,7 +209,22 @@ export class PlaybackService {
     if (state === this.current.state) return;
     this.current = { ...this.current, state };
     this.followTitle();
+    this.followControlsText();
     this.listeners.notify();
+  }
+
+  /**
+   * While a player that retries by itself reconnects, the lock screen and the notification say
+   * so; the station's texts come back with the audio. The same player and media session carry
+   * both: only the texts change.
+   */
+  private followControlsText(): void {
+    // The player is made at its first use, never from here.
+    const shown =
+      this.state.kind === 'recovering' && this.playerSubscribed && this.player().retriesByItself;
+    if (shown === this.reconnectingShown) return;
+    this.reconnectingShown = shown;
+    this.player().updateInfo(this.nowPlaying());
   }
 
   // --- what is on air ---
@@ -291,7 +318,9 @@ export class PlaybackService {
     if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
       this.set(this.withPlaying());
       this.setWantsAudio(true);
+      // The stream was just opened: it is at the live edge, whenever the last pause was.
       this.openedAt = null;
+      this.pausedAt = null;
       this.followKeepAlive();
       await player.play();
     } else if (this.state.kind === 'locating' || this.state.kind === 'recovering') {
@@ -372,11 +401,12 @@ export class PlaybackService {
   private nowPlaying(): NowPlayingInfo {
     const { station } = this.deps;
     const { title } = this.current;
+    const displayTitle = this.reconnectingShown ? RECONNECTING_CONTROLS : title;
     return {
       title: station.stationTitle,
       album: station.stationLabel,
       // What is on air leads the lock screen and the notification; the station comes after it.
-      ...(title !== null && { displayTitle: title }),
+      ...(displayTitle !== null && { displayTitle }),
     };
   }
 
@@ -432,7 +462,58 @@ export class PlaybackService {
       void this.switchEarly();
       return;
     }
-    if (this.wantsAudio) this.onFault();
+    if (event.type === 'engine') {
+      this.followEngine(event.activity);
+      return;
+    }
+    if (this.wantsAudio) this.onFault(event);
+  }
+
+  /**
+   * A player that retries by itself says what it is doing; its retries run on its own clock,
+   * with the app's timers stopped too, so the service shows them and stacks none of its own.
+   */
+  private followEngine(activity: EngineActivity): void {
+    if (!this.wantsAudio) return;
+    const recovery = this.recovery;
+    if (activity === 'waiting') {
+      if (this.state.kind === 'playing') this.set(BUFFERING);
+      return;
+    }
+    if (activity === 'reconnecting') {
+      this.forgetHealedRecovery();
+      // A stream that never opened stays at its offline text while the engine tries.
+      if (!this.recovery && !this.flags.isStreamAvailable) return;
+      if (this.recovery) {
+        this.recovery.byEngine = true;
+        this.recovery.audioBackAt = null;
+      } else {
+        this.startRecovery(true);
+      }
+      this.healthySince = null;
+      this.set(RECOVERING);
+      this.updateWatchdog();
+      return;
+    }
+    // Audio again. A recovery that was the engine's alone is over. One with attempts of ours
+    // lasts until playback has been healthy for a while, so that a stream that breaks again
+    // goes on with its back-off; the wall clock tells, with the app's timers stopped too.
+    if (recovery?.byEngine && recovery.attempt === 0) {
+      this.cancelRecovery();
+    } else if (recovery) {
+      recovery.byEngine = false;
+      recovery.audioBackAt = this.clock();
+      this.followKeepAlive();
+    }
+    this.lastProgressAt = this.clock();
+    if (this.state.kind === 'recovering' || this.state.kind === 'buffering') this.set(PLAYING);
+    this.updateWatchdog();
+  }
+
+  /** A recovery whose audio came back long enough ago is over, whether or not a timer said so. */
+  private forgetHealedRecovery(): void {
+    const backAt = this.recovery?.audioBackAt ?? null;
+    if (backAt !== null && this.clock() - backAt >= HEALTHY_MS) this.cancelRecovery();
   }
 
   /**
@@ -466,12 +547,17 @@ export class PlaybackService {
     }
   }
 
-  /** Timers while the listener wants audio; the CPU awake while a recovery runs. */
+  /**
+   * Timers while the listener wants audio: the sleep timer, the title on air, the watchdog and
+   * our own attempts run on them. The CPU awake while our attempts run; a player that retries by
+   * itself holds its own wake lock meanwhile (WAKE_MODE_NETWORK, while it buffers to play).
+   */
   private followKeepAlive(): void {
     const keeper = this.deps.keeper;
     if (!keeper) return;
     const timers = this.wantsAudio;
-    const awake = this.recovery !== null;
+    const recovery = this.recovery;
+    const awake = recovery !== null && !recovery.byEngine && recovery.audioBackAt === null;
     if (timers !== this.kept.timers) keeper.keepTimers(timers);
     if (awake !== this.kept.awake) keeper.keepAwake(awake ? RECOVERY_AWAKE_MS : 0);
     this.kept = { timers, awake };
@@ -546,15 +632,17 @@ export class PlaybackService {
     }
     if (now - this.lastProgressAt >= STALL_MS) {
       this.lastProgressAt = now;
-      this.onFault();
+      // An engine that retries by itself says when it reconnects; its silence is its own.
+      if (!player.retriesByItself) this.onFault();
     }
   }
 
   // --- recovery ---
 
-  private onFault(): void {
+  private onFault(failure: FailureDetails = {}): void {
     if (!this.wantsAudio) return;
     this.healthySince = null;
+    this.forgetHealedRecovery();
     if (!this.recovery && !this.flags.isStreamAvailable) {
       // A play request on a stream that could not be opened, failing again: nothing was heard,
       // so there is nothing to recover. It ends where it began, at the offline text.
@@ -564,8 +652,21 @@ export class PlaybackService {
       this.updateWatchdog();
       return;
     }
-    if (!this.recovery) {
-      this.recovery = { startedAt: this.clock(), attempt: 0, timer: null, inFlight: false };
+    if (failure.gaveUp) {
+      // The engine retried for as long as the recovery may last.
+      this.giveUp();
+      return;
+    }
+    const recovery = this.recovery;
+    if (recovery) recovery.audioBackAt = null;
+    if (!recovery) {
+      this.startRecovery(false);
+    } else if (recovery.byEngine) {
+      // The engine stopped at what it does not retry (an end, a 4xx, unreadable audio): our
+      // attempts take over, the first at once.
+      recovery.byEngine = false;
+      recovery.attemptsFrom = this.clock();
+      recovery.attempt = 0;
       this.followKeepAlive();
     }
     this.set(RECOVERING);
@@ -573,17 +674,44 @@ export class PlaybackService {
     this.scheduleAttempt();
   }
 
+  private startRecovery(byEngine: boolean): void {
+    const now = this.clock();
+    this.recovery = {
+      startedAt: now,
+      attemptsFrom: now,
+      attempt: 0,
+      timer: null,
+      inFlight: false,
+      byEngine,
+      audioBackAt: null,
+    };
+    this.followKeepAlive();
+  }
+
+  /**
+   * Attempts come at the delays, counted from the fault. With a player that retries by itself,
+   * a fault is what its retries cannot mend, and the first attempt, which locates the stream
+   * afresh, runs at once, with no timer: the app's timers may be stopped (Samsung's One UI
+   * stops them in the background, headless task or not).
+   */
   private scheduleAttempt(): void {
     const recovery = this.recovery;
     if (!recovery || recovery.timer) return;
+    const player = this.player();
     const now = this.clock();
-    let at = recovery.startedAt;
-    for (let i = 0; i <= recovery.attempt; i++) {
+    let at = recovery.attemptsFrom;
+    const steps = player.retriesByItself ? recovery.attempt : recovery.attempt + 1;
+    for (let i = 0; i < steps; i++) {
       at += RECOVERY_DELAYS_MS[i] ?? RECOVERY_REPEAT_MS;
     }
     at = Math.max(at, now);
     if (at - recovery.startedAt > RECOVERY_LIMIT_MS) {
       this.giveUp();
+      return;
+    }
+    if (at === now && player.retriesByItself) {
+      recovery.attempt += 1;
+      void this.attempt(recovery);
       return;
     }
     recovery.timer = setTimeout(() => {
@@ -615,11 +743,15 @@ export class PlaybackService {
       // Behind the listener's back with no controls to play from, the stream is only loaded.
       const autoPlay = this.mayStartPlayback();
       if (!autoPlay) await player.pause();
-      await within(
-        this.open(player, streamUrl),
-        RECOVERY_OPEN_TIMEOUT_MS,
-        () => new PlayerLoadError('timeout', 'The stream did not open in time'),
-      );
+      const opening = this.open(player, streamUrl);
+      // A player that retries by itself keeps trying to open the stream up to its own limit.
+      await (player.retriesByItself
+        ? opening
+        : within(
+            opening,
+            RECOVERY_OPEN_TIMEOUT_MS,
+            () => new PlayerLoadError('timeout', 'The stream did not open in time'),
+          ));
       if (!current()) return;
       if (!autoPlay) {
         // Play waits for the listener.
@@ -636,18 +768,54 @@ export class PlaybackService {
       await player.play();
     } catch (error) {
       if (!isRecoverable(error)) throw error;
-      if (current()) this.scheduleAttempt();
+      if (!current()) return;
+      if (error instanceof PlayerLoadError && error.details.gaveUp) this.giveUp();
+      else this.scheduleAttempt();
     } finally {
       recovery.inFlight = false;
     }
   }
 
   private giveUp(): void {
+    if (this.player().retriesByItself) {
+      this.endAsAtStop();
+      return;
+    }
     this.cancelRecovery();
     this.setWantsAudio(false);
     this.set(OFFLINE);
     void this.player().stop();
     this.updateWatchdog();
+  }
+
+  /**
+   * The end of a recovery that could not bring the stream back, on a phone whose player retries
+   * by itself: as at a Stop (Play shown, the connection released, the notification gone), and
+   * the stream is located afresh, so that the next Play opens where the station is now.
+   */
+  private endAsAtStop(): void {
+    this.set(READY);
+    this.listenerPaused();
+    void this.player().stop();
+    this.updateWatchdog();
+    void this.locateAfresh();
+  }
+
+  private async locateAfresh(): Promise<void> {
+    if (!this.deps.isOnline()) return;
+    const request = ++this.latestLocatorRequest;
+    const pauses = this.pauses;
+    const unchanged = () =>
+      request === this.latestLocatorRequest && pauses === this.pauses && !this.wantsAudio;
+    try {
+      const url = parseStreamUrl(await this.locate(RECOVERY_LOCATE_TIMEOUT_MS));
+      if (!unchanged()) return;
+      this.streamUrl = url;
+      // Not playing: the source waits for the next load or Play.
+      await this.player().setSource(url, this.nowPlaying());
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+    }
   }
 
   /** Ends every timer and request of the service (the app's end, a test's). */

@@ -65,6 +65,8 @@ export const LOADING_NAME = 'Loading the stream';
 export const WAITING_NAME = 'Waiting for the stream';
 export const RECONNECTING_NAME = 'Reconnecting';
 export const RECONNECTING_LINE = 'Reconnecting to the station…';
+/** The lock screen's and the notification's title while the player reconnects by itself. */
+export const RECONNECTING_CONTROLS = 'Reconnecting…';
 
 /** What the On Air screen shows for a state and the title on air. */
 export function onAirView(state: PlaybackState, title: string | null): OnAirView {

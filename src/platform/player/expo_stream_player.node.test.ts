@@ -185,3 +185,72 @@ test('Android: controls that cannot start from the background do not stop the ra
   await player.play();
   expect(player.controlsActive).toBe(true);
 });
+
+describe('an engine that retries by itself (Android with our patch)', () => {
+  /** Statuses as AudioPlayer.kt sends them, with the patch's `reconnecting` and `httpStatus`. */
+  type Patched = Partial<AudioStatus> & { reconnecting?: boolean; httpStatus?: number };
+  const BUFFERING: Patched = { isLoaded: false, isBuffering: true, playing: true };
+
+  function retrying(retriesByItself = true) {
+    const engine = new NativeEngine('android');
+    const player = new ExpoStreamPlayer(engine, { retriesByItself });
+    const events: PlayerEvent[] = [];
+    player.subscribe((e) => events.push(e));
+    const emit = (status: Patched) => engine.emit(status as Partial<AudioStatus>);
+    const said = () => events.flatMap((e) => (e.type === 'engine' ? [e.activity] : []));
+    return { engine, player, events, emit, said };
+  }
+
+  test('says what the engine does, once per change, and nothing while it is paused', async () => {
+    const { engine, player, emit, said } = retrying();
+    await playing(player, engine);
+    emit(BUFFERING); // the stream stalls
+    emit(BUFFERING);
+    emit({ ...BUFFERING, reconnecting: true }); // a load failed: the policy retries
+    emit({ ...BUFFERING, reconnecting: true });
+    emit({ isLoaded: true, playing: true }); // audio again
+    emit({ isLoaded: true, playing: false }); // paused
+    emit({ isLoaded: false, isBuffering: true, playing: false });
+    expect(said()).toEqual(['playing', 'waiting', 'reconnecting', 'playing']);
+  });
+
+  test('an engine that does not retry says nothing of it', async () => {
+    const { engine, player, emit, said } = retrying(false);
+    await playing(player, engine);
+    emit({ ...BUFFERING, reconnecting: true });
+    expect(player.retriesByItself).toBe(false);
+    expect(said()).toEqual([]);
+  });
+
+  // The error's status still carries `reconnecting` (AudioPlayer.kt clears it at the IDLE).
+  test.each<[string, Patched, { gaveUp?: boolean; httpStatus?: number }]>([
+    ['at the end of its retries', { reconnecting: true }, { gaveUp: true }],
+    [
+      'at the end of its retries on a 503',
+      { reconnecting: true, httpStatus: 503 },
+      { gaveUp: true, httpStatus: 503 },
+    ],
+    ['with a 404 while reconnecting', { reconnecting: true, httpStatus: 404 }, { httpStatus: 404 }],
+    ['with a 404 at once', { httpStatus: 404 }, { httpStatus: 404 }],
+    ['with unreadable audio', {}, {}],
+  ])('an error %s', async (_label, status, details) => {
+    const { engine, player, events, emit } = retrying();
+    await playing(player, engine);
+    emit({ error: 'Source error', ...status });
+    const fault = events.at(-1);
+    expect(fault).toEqual({ type: 'fault', fault: 'error', message: 'Source error', ...details });
+  });
+
+  test('a load that fails at the end of its retries says so', async () => {
+    const { engine, player, emit } = retrying();
+    await player.setSource('http://127.0.0.1:9/a', info);
+    await player.play();
+    const load = outcome(player.load());
+    emit({ ...BUFFERING, reconnecting: true });
+    emit({ error: 'Source error', reconnecting: true });
+    const error = await load;
+    expect(error).toBeInstanceOf(PlayerLoadError);
+    expect(error).toMatchObject({ details: { gaveUp: true } });
+    expect(engine.playCalls).toBe(1);
+  });
+});

@@ -1,10 +1,13 @@
 import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import {
+  isStationAnswer,
   mediaControlTexts,
   PendingLoad,
   PlayerEvents,
   PlayerLoadError,
+  type EngineActivity,
+  type FailureDetails,
   type NowPlayingInfo,
   type PlayerListener,
   type StreamPlayer,
@@ -40,6 +43,16 @@ export interface AudioEngine {
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
+/**
+ * Two fields our Android patch adds to the status (AudioPlayer.kt): `reconnecting`, a load has
+ * failed since the player was last ready, so its retry policy is at work; `httpStatus`, with an
+ * error, the HTTP status the station answered with.
+ */
+type PatchedStatus = AudioStatus & {
+  readonly reconnecting?: boolean;
+  readonly httpStatus?: number;
+};
+
 /** `playbackState` of an engine that no longer holds a stream it could play. */
 const STOPPED_STATES = new Set(['idle', 'ended', 'failed']);
 
@@ -69,8 +82,20 @@ export class ExpoStreamPlayer implements StreamPlayer {
   private playAsked = false;
   private controlsUp = false;
   private shownMetadata: string | null = null;
+  /** What the engine, retrying by itself, was last said to be doing. */
+  private activity: EngineActivity | null = null;
+  readonly retriesByItself: boolean;
 
-  constructor(private readonly engine: AudioEngine) {
+  /**
+   * `retriesByItself`: the engine is Android's, whose patched player retries a dropped stream
+   * with its own schedule and limit (ReconnectingLoadErrorPolicy.kt). iOS's AVPlayer waits for
+   * data on a stall but fails an item for good on a network error.
+   */
+  constructor(
+    private readonly engine: AudioEngine,
+    { retriesByItself = false }: { retriesByItself?: boolean } = {},
+  ) {
+    this.retriesByItself = retriesByItself;
     engine.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
 
@@ -161,6 +186,7 @@ export class ExpoStreamPlayer implements StreamPlayer {
     this.engine.pause();
     this.releaseStream();
     this.sourceApplied = false;
+    this.activity = null;
     // The controls go with the stream: on Android that ends the media service and its
     // notification, on iOS it removes the remote-command targets (MediaController.swift
     // `disableRemoteCommands`); the next play activates them afresh.
@@ -217,11 +243,12 @@ export class ExpoStreamPlayer implements StreamPlayer {
     // swaps the item (AudioPlayer.swift `replaceCurrentSource`) and says so.
     this.engineStarted = false;
     this.playAsked = false;
+    this.activity = null;
     this.engine.replace({ uri: source.url });
     if (this.controlsUp) this.showControls();
   }
 
-  private onStatus(status: AudioStatus): void {
+  private onStatus(status: PatchedStatus): void {
     if (!this.sourceApplied) return;
     if (status.error) {
       // The engine stops at an error, and its next statuses say "not playing": that is the
@@ -230,9 +257,13 @@ export class ExpoStreamPlayer implements StreamPlayer {
       this.engineStarted = false;
       this.lastLoadFailed = true;
       this.engineReportedSinceReplace = true;
-      const failedLoad = this.pending.settle(new PlayerLoadError('open-failed', status.error));
+      this.activity = null;
+      const details = this.failureDetails(status);
+      const failedLoad = this.pending.settle(
+        new PlayerLoadError('open-failed', status.error, details),
+      );
       if (!failedLoad && this.events.playing) {
-        this.events.emit({ type: 'fault', fault: 'error', message: status.error });
+        this.events.emit({ type: 'fault', fault: 'error', message: status.error, ...details });
       }
       return;
     }
@@ -250,6 +281,32 @@ export class ExpoStreamPlayer implements StreamPlayer {
     if (status.isLoaded) this.engineReportedSinceReplace = true;
     if (this.engineReportedSinceReplace && this.engine.isLoaded) this.pending.settle();
     this.followSystemControls(status);
+    this.followActivity(status);
+  }
+
+  /**
+   * The error's status still says whether the player was reconnecting: AudioPlayer.kt clears
+   * that at the IDLE that follows. Retrying, then failing on anything but the station's own
+   * answer, is the policy giving up.
+   */
+  private failureDetails(status: PatchedStatus): FailureDetails {
+    const httpStatus = status.httpStatus;
+    const gaveUp =
+      this.retriesByItself && status.reconnecting === true && !isStationAnswer(httpStatus);
+    return { ...(httpStatus !== undefined && { httpStatus }), ...(gaveUp && { gaveUp }) };
+  }
+
+  /** While the engine means to play: buffering (with or without failed loads), or playing. */
+  private followActivity(status: PatchedStatus): void {
+    if (!this.retriesByItself) return;
+    let activity: EngineActivity | null = null;
+    if (status.playing) {
+      if (!status.isBuffering) activity = 'playing';
+      else activity = status.reconnecting ? 'reconnecting' : 'waiting';
+    }
+    if (activity === this.activity) return;
+    this.activity = activity;
+    if (activity !== null) this.events.emit({ type: 'engine', activity });
   }
 
   /** Play and pause from the lock screen, a headset or audio focus reach us only as statuses. */

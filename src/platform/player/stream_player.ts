@@ -25,15 +25,47 @@ export function mediaControlTexts(info: NowPlayingInfo): MediaControlTexts {
   return { title: info.displayTitle ?? info.title, artist: info.album, album: info.album };
 }
 
+/** What an engine says of a failure beyond its message. */
+export type FailureDetails = {
+  /** The HTTP status the station answered with, when it answered with an error. */
+  readonly httpStatus?: number;
+  /**
+   * An engine that retries by itself had been retrying and stopped at its own limit: nothing
+   * more will come of this source.
+   */
+  readonly gaveUp?: boolean;
+};
+
 /** The stream could not be opened: bad address, unreachable host, undecodable audio. */
 export class PlayerLoadError extends Error {
   override readonly name = 'PlayerLoadError';
   constructor(
     readonly code: string,
     message: string,
+    readonly details: FailureDetails = {},
   ) {
     super(message);
   }
+}
+
+/**
+ * An HTTP 4xx is the station's answer, which no retry mends; 408 (timeout) and 429 (too many
+ * requests) ask to try again. The Android player's retry policy draws the same line
+ * (ReconnectingLoadErrorPolicy.kt `isStationAnswer`).
+ */
+export function isStationAnswer(httpStatus: number | undefined): boolean {
+  return (
+    httpStatus !== undefined &&
+    httpStatus >= 400 &&
+    httpStatus <= 499 &&
+    httpStatus !== 408 &&
+    httpStatus !== 429
+  );
+}
+
+/** Not found, gone: the stream may live at another address now, which the locator knows. */
+export function streamMayHaveMoved(httpStatus: number | undefined): boolean {
+  return httpStatus === 404 || httpStatus === 410;
 }
 
 /** A newer source or load cut this load short. */
@@ -47,6 +79,12 @@ export class LoadInterruptedError extends Error {
 /** Why a stream that was playing, or about to, stopped delivering audio. */
 export type PlayerFault = 'error' | 'ended';
 
+/**
+ * What an engine that retries by itself is doing while the listener wants audio: waiting for
+ * data on an open stream, reconnecting after a failed load, or playing again.
+ */
+export type EngineActivity = 'waiting' | 'reconnecting' | 'playing';
+
 export type PlayerEvent =
   /**
    * `playing` changed, from the app or from the system (lock screen, headset, audio focus,
@@ -58,7 +96,13 @@ export type PlayerEvent =
       readonly by: 'app' | 'system';
     }
   /** The open stream failed or ended while the listener wanted audio. */
-  | { readonly type: 'fault'; readonly fault: PlayerFault; readonly message: string }
+  | ({
+      readonly type: 'fault';
+      readonly fault: PlayerFault;
+      readonly message: string;
+    } & FailureDetails)
+  /** Only from a player that `retriesByItself`, at each change, while it means to play. */
+  | { readonly type: 'engine'; readonly activity: EngineActivity }
   /**
    * No more data comes while audio still plays from the buffer: the connection has dropped or
    * stalled, and the silence is seconds away. A player that can say so offers `switchTo`.
@@ -80,6 +124,14 @@ export interface StreamPlayer {
   readonly controlsActive: boolean;
   /** The system paused the engine while it waited for data, perhaps without saying so. */
   pausedBySystem(): boolean;
+  /**
+   * The engine rides out a dropped or stalled connection by itself, on its own clock (which runs
+   * when the app's timers do not), and says what it is doing as `engine` events. A `fault` from
+   * it means it has given up (`gaveUp`), or met what no retry mends: an end of the stream, an
+   * HTTP 4xx, audio it cannot read. Android's does (ExoPlayer with our load-error policy); on
+   * other platforms the app's own recovery does the retrying.
+   */
+  readonly retriesByItself: boolean;
   /**
    * Sets the source without preloading. While playing, the new source replaces the running
    * stream at once; otherwise it waits for the next load and any open stream is released.

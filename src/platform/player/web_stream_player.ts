@@ -92,6 +92,9 @@ export class WebStreamPlayer implements StreamPlayer {
     return false;
   }
 
+  /** An element gives up on a broken stream (`error`, `ended`); the app reconnects it. */
+  readonly retriesByItself = false;
+
   subscribe(listener: PlayerListener): () => void {
     return this.events.subscribe(listener);
   }
