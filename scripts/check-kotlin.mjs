@@ -52,7 +52,8 @@ const LIBRARIES = {
     // is `implementation` and so stays off its users' classpath.
     api: ['androidx-core', 'kotlinx-coroutines'],
   },
-  media3: { sources: ['media3'], deps: ['android', 'okhttp'] },
+  // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
+  media3: { sources: ['media3'], deps: ['android', 'okhttp'], api: ['okhttp'] },
   okhttp: { sources: ['okhttp'], deps: [] },
   appcompat: { sources: [], deps: [] },
   // The Pika Gradle plugin, which the Expo module plugin applies, puts its small API on every
@@ -294,6 +295,9 @@ try {
     for (const [index, aar] of (unit.aars ?? []).entries())
       classpath.push(aarClasses(aar, `${index}`));
     const out = path.join(build, 'units', unit.name.replace(/\W+/g, '-'));
+    // The patched files and the rest of their package are one Gradle module: its internal
+    // declarations are visible to them.
+    const friends = classpath.filter((entry) => entry.startsWith(path.join(build, 'aar')));
     const result = runTool(
       kotlinc,
       [
@@ -301,6 +305,7 @@ try {
         '17',
         '-Xjdk-release=17',
         '-Werror',
+        ...(friends.length ? [`-Xfriend-paths=${friends.join(',')}`] : []),
         '-cp',
         classpath.join(path.delimiter),
         '-d',

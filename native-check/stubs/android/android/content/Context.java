@@ -33,4 +33,5 @@ public abstract class Context {
   public abstract void unbindService(ServiceConnection conn);
 
   public abstract ComponentName startService(Intent service);
+  public abstract android.os.Looper getMainLooper();
 }

@@ -28,4 +28,5 @@ public class ContextWrapper extends Context {
   @Override public void unbindService(ServiceConnection conn) { throw new RuntimeException("stub"); }
 
   @Override public ComponentName startService(Intent service) { throw new RuntimeException("stub"); }
+  @Override public android.os.Looper getMainLooper() { throw new RuntimeException("stub"); }
 }

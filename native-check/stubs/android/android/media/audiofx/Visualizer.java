@@ -9,6 +9,10 @@ public class Visualizer {
 
   public int setEnabled(boolean enabled) { throw new RuntimeException("stub"); }
 
+  public boolean getEnabled() { throw new RuntimeException("stub"); }
+
+  public int getCaptureSize() { throw new RuntimeException("stub"); }
+
   public void release() { throw new RuntimeException("stub"); }
 
   public static int getMaxCaptureRate() { throw new RuntimeException("stub"); }
