@@ -472,6 +472,22 @@ describe('android: a drop in the pocket, with every timer of the app stopped', (
     expect(p.engine.opened.at(-1)).toBe('http://127.0.0.1:9/moved.mp3');
   });
 
+  // Icecast closes its listeners' connections cleanly when the source goes: the player reaches
+  // the end of the stream and does not retry that. The app's first attempt runs at once.
+  test('the station closes the stream: located and opened again at once', async () => {
+    const p = await pocket();
+    p.engine.end();
+    await watch(p, 3_000);
+    expect(p.located()).toBe(2);
+    expect(p.heard()).toEqual(PLAYING(2));
+    expect(p.engine.activations).toBe(1);
+    // The CPU kept awake for our attempt only, until the player played again.
+    expect(p.keeper.calls.filter((c) => c.startsWith('awake'))).toEqual([
+      expect.stringMatching(/^awake [1-9]/),
+      'awake 0',
+    ]);
+  });
+
   // The station answers a new connection: a 503 is worth retrying and the player does; a 404 or
   // 410 says the stream has moved, reaches the app at the first attempt, and the app asks the
   // locator at once, with no timer.
