@@ -1,0 +1,44 @@
+// Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/C.java
+package androidx.media3.common;
+
+import androidx.media3.common.util.UnstableApi;
+
+public final class C {
+  private C() {}
+
+  public static final long TIME_UNSET = Long.MIN_VALUE + 1;
+
+  public static final int CONTENT_TYPE_DASH = 0;
+
+  public static final int CONTENT_TYPE_SS = 1;
+
+  public static final int CONTENT_TYPE_HLS = 2;
+
+  public static final int CONTENT_TYPE_RTSP = 3;
+
+  public static final int CONTENT_TYPE_OTHER = 4;
+
+  @UnstableApi public static final int DATA_TYPE_UNKNOWN = 0;
+
+  @UnstableApi public static final int DATA_TYPE_MEDIA = 1;
+
+  @UnstableApi public static final int DATA_TYPE_MEDIA_INITIALIZATION = 2;
+
+  @UnstableApi public static final int DATA_TYPE_DRM = 3;
+
+  @UnstableApi public static final int DATA_TYPE_MANIFEST = 4;
+
+  @UnstableApi public static final int DATA_TYPE_TIME_SYNCHRONIZATION = 5;
+
+  @UnstableApi public static final int DATA_TYPE_AD = 6;
+
+  @UnstableApi public static final int DATA_TYPE_MEDIA_PROGRESSIVE_LIVE = 7;
+
+  @UnstableApi public static final int DATA_TYPE_CUSTOM_BASE = 10000;
+
+  public static final int WAKE_MODE_NONE = 0;
+
+  public static final int WAKE_MODE_LOCAL = 1;
+
+  public static final int WAKE_MODE_NETWORK = 2;
+}

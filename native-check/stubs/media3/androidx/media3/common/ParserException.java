@@ -1,0 +1,18 @@
+// Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/ParserException.java
+package androidx.media3.common;
+
+import androidx.media3.common.util.UnstableApi;
+import java.io.IOException;
+
+@UnstableApi
+public class ParserException extends IOException {
+
+  public final boolean contentIsMalformed;
+
+  public final int dataType;
+
+  protected ParserException(
+      String message, Throwable cause, boolean contentIsMalformed, int dataType) {
+    throw new RuntimeException("stub");
+  }
+}

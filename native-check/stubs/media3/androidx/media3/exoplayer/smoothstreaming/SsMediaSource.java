@@ -1,0 +1,35 @@
+// Media3 1.9.1: libraries/exoplayer_smoothstreaming/src/main/java/androidx/media3/exoplayer/smoothstreaming/SsMediaSource.java
+package androidx.media3.exoplayer.smoothstreaming;
+
+import androidx.media3.common.MediaItem;
+import androidx.media3.common.util.UnstableApi;
+import androidx.media3.datasource.DataSource;
+import androidx.media3.exoplayer.source.BaseMediaSource;
+import androidx.media3.exoplayer.source.MediaSourceFactory;
+import androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy;
+
+@UnstableApi
+public final class SsMediaSource extends BaseMediaSource {
+
+  @SuppressWarnings("deprecation")
+  public static final class Factory implements MediaSourceFactory {
+
+    public Factory(DataSource.Factory dataSourceFactory) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public Factory setLoadErrorHandlingPolicy(LoadErrorHandlingPolicy loadErrorHandlingPolicy) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public SsMediaSource createMediaSource(MediaItem mediaItem) {
+      throw new RuntimeException("stub");
+    }
+  }
+
+  private SsMediaSource() {
+    throw new RuntimeException("stub");
+  }
+}
