@@ -40,9 +40,10 @@ const stubs = path.join(root, 'native-check', 'stubs');
  */
 const LIBRARIES = {
   android: { sources: ['android'], deps: [] },
-  'androidx-annotation': { sources: ['androidx-annotation'], deps: [] },
-  // core-ktx passes androidx.annotation on to its users (`api` in its published module).
-  'androidx-core': { sources: ['androidx-core'], deps: ['android'], api: ['androidx-annotation'] },
+  // media3-common passes annotation-experimental (androidx.annotation.OptIn) on: `api` in
+  // Media3's libraries/common/build.gradle.
+  'androidx-annotation-experimental': { sources: ['androidx-annotation-experimental'], deps: [] },
+  'androidx-core': { sources: ['androidx-core'], deps: ['android'] },
   'kotlinx-coroutines': { sources: ['kotlinx-coroutines'], deps: [] },
   'react-android': { generated: 'react-android', deps: ['android'] },
   'expo-modules-core': {
@@ -53,7 +54,11 @@ const LIBRARIES = {
     api: ['androidx-core', 'kotlinx-coroutines'],
   },
   // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
-  media3: { sources: ['media3'], deps: ['android', 'okhttp'], api: ['okhttp'] },
+  media3: {
+    sources: ['media3'],
+    deps: ['android', 'okhttp', 'androidx-annotation-experimental'],
+    api: ['okhttp', 'androidx-annotation-experimental'],
+  },
   okhttp: { sources: ['okhttp'], deps: [] },
   appcompat: { sources: [], deps: [] },
   // The Pika Gradle plugin, which the Expo module plugin applies, puts its small API on every

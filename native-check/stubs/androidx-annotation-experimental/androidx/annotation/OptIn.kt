@@ -1,5 +1,5 @@
-// androidx.annotation 1.9.1 (core-ktx passes it on as `api`): androidx/annotation/OptIn.kt and
-// RequiresOptIn.kt, signatures as published.
+// androidx.annotation:annotation-experimental (media3-common passes it on as `api`):
+// androidx/annotation/OptIn.kt and RequiresOptIn.kt, signatures as published.
 package androidx.annotation
 
 import kotlin.reflect.KClass
