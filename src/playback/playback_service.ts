@@ -318,9 +318,7 @@ export class PlaybackService {
     if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
       this.set(this.withPlaying());
       this.setWantsAudio(true);
-      // The stream was just opened: it is at the live edge, whenever the last pause was.
       this.openedAt = null;
-      this.pausedAt = null;
       this.followKeepAlive();
       await player.play();
     } else if (this.state.kind === 'locating' || this.state.kind === 'recovering') {
@@ -796,6 +794,8 @@ export class PlaybackService {
   private endAsAtStop(): void {
     this.set(READY);
     this.listenerPaused();
+    // Nothing is left buffered to be stale: whatever plays next opens the stream afresh.
+    this.pausedAt = null;
     void this.player().stop();
     this.updateWatchdog();
     void this.locateAfresh();
