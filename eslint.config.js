@@ -7,7 +7,7 @@ const globals = require('globals');
 // services, services use the platform layers, and the pure helpers use nothing of ours.
 const LAYERS = [
   ['the entry', ['./src/main.tsx']],
-  ['the composition root', ['./src/app']],
+  ['the composition root', ['./src/composition']],
   ['the screens', ['./src/pages', './src/components', './src/navigation']],
   ['the services', ['./src/services', './src/playback', './src/connectivity', './src/notices']],
   ['the platform layers', ['./src/platform']],

@@ -50,11 +50,11 @@ const CASES: readonly [file: string, from: string, name: string, allowed: boolea
   ['src/platform/probe.ts', '../playback/playback_service', 'PlaybackService', false],
   ['src/playback/probe.ts', '../platform/locator/http_get', 'httpGet', true],
   ['src/playback/probe.ts', '../pages/home_page/home_page', 'HomePage', false],
-  ['src/connectivity/probe.ts', '../app/create_app_services', 'createAppServices', false],
+  ['src/connectivity/probe.ts', '../composition/create_app_services', 'createAppServices', false],
   ['src/pages/probe.ts', '../services/app_services', 'useServices', true],
-  ['src/pages/probe.ts', '../app/create_app_services', 'createAppServices', false],
+  ['src/pages/probe.ts', '../composition/create_app_services', 'createAppServices', false],
   ['src/components/probe.ts', '../main', 'main', false],
-  ['src/app/probe.ts', '../pages/home_page/home_page', 'HomePage', true],
+  ['src/composition/probe.ts', '../pages/home_page/home_page', 'HomePage', true],
 ];
 
 describe('imports point one way', () => {

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppServices } from './app/create_app_services';
+import { createAppServices } from './composition/create_app_services';
 import { GestureRoot } from './components/gesture_root';
 import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import { ScreenFrame } from './components/screen_frame';
