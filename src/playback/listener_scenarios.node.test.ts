@@ -344,6 +344,25 @@ describe('the station’s stream', () => {
   );
 });
 
+describe('android: Refresh while the player reconnects by itself', () => {
+  test('the stream is located afresh and plays, through the same session', async () => {
+    const p = await listening('android');
+    const engine = p.engine as Media3Engine;
+    engine.network = 'down';
+    await p.run(10_000);
+    expect(p.service.state.kind).toBe('recovering');
+    const moved = 'http://127.0.0.1:9/moved.mp3';
+    p.net.streamUrl = moved;
+    engine.network = 'up';
+    p.service.refresh();
+    await p.run(3_000);
+    expect(p.heard()).toEqual(PLAYING(2));
+    expect(engine.opened.at(-1)).toBe(moved);
+    expect(engine.activations).toBe(1);
+    expect(engine.controlsTitle).toBe(TEST_STATION.stationTitle);
+  });
+});
+
 describe('the network lost, then back', () => {
   // `connectionRegained` comes with every regained connection; it restarts under a shown screen.
   // Sources: a restart gives the player a new one; Android's player reconnects the one it has.
