@@ -38,14 +38,25 @@ export type StationSettings = {
   readonly demoStreamLocatorUrl: string;
 };
 
+/**
+ * A slip in the station's settings (station.json or the build's environment), told in one line
+ * that names the setting. Expo's config loader puts its own heading before the message; `line`
+ * keeps it as written, for a build that shows it alone.
+ */
 export class StationSettingsError extends Error {
   override name = 'StationSettingsError';
+  readonly line: string;
+
+  constructor(line: string) {
+    super(line);
+    this.line = line;
+  }
 }
 
 type Check = (value: unknown, field: string) => void;
 
 const fail = (message: string): never => {
-  throw new StationSettingsError(`station.json: ${message}`);
+  throw new StationSettingsError(message);
 };
 
 const kind = (value: unknown) =>
@@ -73,15 +84,22 @@ const matching =
 
 const webAddress: Check = (value, field) => {
   text(value, field);
+  const written = value as string;
   let url: URL;
   try {
-    url = new URL(value as string);
+    url = new URL(written);
   } catch {
     return fail(`${field} ${shown(value)} is not an address`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     fail(`${field} ${shown(value)} is not an http: or https: address`);
+  // The URL parser forgives what nobody means: it drops tabs and line breaks, escapes spaces and
+  // gives `http:host` its slashes. An address is taken only as it will be asked.
+  if (!/^https?:\/\/[^/?#]/i.test(written) || /[\s\p{Cc}]/u.test(written))
+    fail(`${field} ${shown(value)} is not a whole address`);
   if (!url.hostname) fail(`${field} ${shown(value)} has no host`);
+  // Browsers refuse to fetch an address with credentials; a station's public address has none.
+  if (url.username || url.password) fail(`${field} ${shown(value)} has a user name or password`);
 };
 
 const locale: Check = (value, field) => {
@@ -103,12 +121,13 @@ const object = (value: unknown, field: string): Record<string, unknown> => {
 function fieldsOf(value: unknown, where: string, fields: Record<string, Check>) {
   const record = object(value, where || 'the file');
   const prefix = where ? `${where}.` : '';
+  // Own keys only: `in` would take "constructor" or "__proto__" for settings.
   for (const [name, check] of Object.entries(fields)) {
-    if (!(name in record)) fail(`${prefix}${name} is missing`);
+    if (!Object.hasOwn(record, name)) fail(`${prefix}${name} is missing`);
     check(record[name], `${prefix}${name}`);
   }
   for (const name of Object.keys(record)) {
-    if (!(name in fields))
+    if (!Object.hasOwn(fields, name))
       fail(`${prefix}${name} is not a setting (known: ${Object.keys(fields).join(', ')})`);
   }
 }
@@ -135,7 +154,12 @@ const FIELDS: Record<keyof StationSettings, Check> = {
   websiteUrl: webAddress,
   websiteLabel: text,
   organisationName: list(text, { length: 2 }),
-  bookingsAddress: matching(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'),
+  // It becomes a mailto: link, where `?`, `#`, `&` and `%` would add headers or a second
+  // address: letters, digits and `._+'-` before the @, a dotted domain after it.
+  bookingsAddress: matching(
+    /^[\p{L}\p{N}._+'-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+$/u,
+    'an e-mail address',
+  ),
   socialLinks: list((entry, field) => fieldsOf(entry, field, { network, url: webAddress })),
   // Android's package name and iOS's bundle identifier: two or more dotted names.
   appId: matching(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'a reverse-domain id'),
@@ -154,7 +178,13 @@ const FIELDS: Record<keyof StationSettings, Check> = {
  * a StationSettingsError whose one-line message names the first field that is wrong.
  */
 export function checkStationSettings(value: unknown): StationSettings {
-  fieldsOf(value, '', FIELDS);
+  try {
+    fieldsOf(value, '', FIELDS);
+  } catch (error) {
+    if (error instanceof StationSettingsError)
+      throw new StationSettingsError(`station.json: ${error.line}`);
+    throw error;
+  }
   return value as StationSettings;
 }
 
@@ -171,27 +201,34 @@ const {
 const RELEASE_PROFILES = ['preview', 'production'];
 
 /**
- * The station's locator, fixed when the app is built. Development builds and `npm start` talk to
- * the demo station on loopback without it; a release build without it would ship an app that asks
- * 127.0.0.1, so it stops here.
+ * The station's addresses, fixed when the app is built, each a whole http(s) address. The
+ * locator: development builds and `npm start` talk to the demo station on loopback without it; a
+ * release build without it would ship an app that asks 127.0.0.1, so it stops here. The status
+ * page (Icecast's …/status-json.xsl), for what is on air, is optional: empty, nothing is shown.
  */
-function streamLocatorUrlFor(env: NodeJS.ProcessEnv): string {
-  const url = env.STREAM_LOCATOR_URL?.trim();
-  if (url) return url;
+export function stationAddressesFor(env: Readonly<Record<string, string | undefined>>): {
+  streamLocatorUrl: string;
+  nowPlayingUrl: string;
+} {
+  const nowPlayingUrl = env.NOW_PLAYING_URL?.trim() ?? '';
+  if (nowPlayingUrl) webAddress(nowPlayingUrl, 'NOW_PLAYING_URL');
+  const streamLocatorUrl = env.STREAM_LOCATOR_URL?.trim();
+  if (streamLocatorUrl) {
+    webAddress(streamLocatorUrl, 'STREAM_LOCATOR_URL');
+    return { streamLocatorUrl, nowPlayingUrl };
+  }
   const profile = env.EAS_BUILD_PROFILE;
   if (profile && RELEASE_PROFILES.includes(profile)) {
-    throw new Error(
+    fail(
       `The "${profile}" build needs STREAM_LOCATOR_URL, the address of the station's stream ` +
         `locator. Set it in eas.json (build.${profile}.env) or as an EAS environment variable; ` +
         `without it the app would ask the demo station at ${settings.demoStreamLocatorUrl}.`,
     );
   }
-  return settings.demoStreamLocatorUrl;
+  return { streamLocatorUrl: settings.demoStreamLocatorUrl, nowPlayingUrl };
 }
 
-const streamLocatorUrl = streamLocatorUrlFor(process.env);
-// Optional: the station server's status page (Icecast's …/status-json.xsl), for what is on air.
-const nowPlayingUrl = process.env.NOW_PLAYING_URL ?? '';
+const { streamLocatorUrl, nowPlayingUrl } = stationAddressesFor(process.env);
 
 // The app has no dark theme: the Android theme is light from the first frame, before expo-system-ui
 // applies the light style at start-up.

@@ -1,4 +1,4 @@
-import { checkStationSettings } from '../app.config';
+import { checkStationSettings, stationAddressesFor } from '../app.config';
 import committed from '../src/config/station.json';
 
 type Settings = Record<string, unknown> & { socialLinks: Record<string, unknown>[] };
@@ -12,6 +12,15 @@ function problem(settings: unknown): string | null {
     return (error as Error).message;
   }
 }
+
+/** Adds `name` as an own key, as JSON.parse makes it: assigning `__proto__` would not. */
+const ownKey = (record: object, name: string, value: unknown) =>
+  Object.defineProperty(record, name, { value, enumerable: true, configurable: true });
+
+const KNOWN =
+  '(known: stationTitle, stationShortName, stationLabel, websiteUrl, websiteLabel, ' +
+  'organisationName, bookingsAddress, socialLinks, appId, slug, locale, easProjectId, ' +
+  'demoStreamLocatorUrl)';
 
 /** The committed settings with one slip made in a copy. */
 function withSlip(slip: (settings: Settings) => void): Settings {
@@ -38,9 +47,30 @@ describe('station.json is checked when the app is configured', () => {
     [
       'a field nobody reads',
       (s) => (s.bookingAddress = 'x@example.org'),
-      'station.json: bookingAddress is not a setting (known: stationTitle, stationShortName, ' +
-        'stationLabel, websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
-        'socialLinks, appId, slug, locale, easProjectId, demoStreamLocatorUrl)',
+      `station.json: bookingAddress is not a setting ${KNOWN}`,
+    ],
+    [
+      'a key named after an object member',
+      (s) => ownKey(s, 'constructor', 'x'),
+      `station.json: constructor is not a setting ${KNOWN}`,
+    ],
+    [
+      'a __proto__ key, as JSON.parse keeps it',
+      (s) => ownKey(s, '__proto__', { stationTitle: 'x' }),
+      `station.json: __proto__ is not a setting ${KNOWN}`,
+    ],
+    [
+      'an object member in a social profile',
+      (s) => ownKey(s.socialLinks[0]!, 'hasOwnProperty', 'x'),
+      'station.json: socialLinks[0].hasOwnProperty is not a setting (known: network, url)',
+    ],
+    [
+      'a social profile with toString for its address',
+      (s) => {
+        delete s.socialLinks[3]!.url;
+        ownKey(s.socialLinks[3]!, 'toString', 'https://example.org/');
+      },
+      'station.json: socialLinks[3].url is missing',
     ],
     [
       'a number for text',
@@ -62,6 +92,32 @@ describe('station.json is checked when the app is configured', () => {
       'a demo locator that cannot be parsed',
       (s) => (s.demoStreamLocatorUrl = 'http://127.0.0.1:87870/'),
       'station.json: demoStreamLocatorUrl "http://127.0.0.1:87870/" is not an address',
+    ],
+    [
+      'a demo locator with no host',
+      (s) => (s.demoStreamLocatorUrl = 'http://'),
+      'station.json: demoStreamLocatorUrl "http://" is not an address',
+    ],
+    [
+      'a demo locator on a javascript: address',
+      (s) => (s.demoStreamLocatorUrl = 'javascript:alert(1)'),
+      'station.json: demoStreamLocatorUrl "javascript:alert(1)" is not an http: or https: address',
+    ],
+    [
+      'a demo locator without its slashes',
+      (s) => (s.demoStreamLocatorUrl = 'http:127.0.0.1:8787/'),
+      'station.json: demoStreamLocatorUrl "http:127.0.0.1:8787/" is not a whole address',
+    ],
+    [
+      'a demo locator with a user name and password',
+      (s) => (s.demoStreamLocatorUrl = 'http://dj:secret@127.0.0.1:8787/'),
+      'station.json: demoStreamLocatorUrl "http://dj:secret@127.0.0.1:8787/" has a user name ' +
+        'or password',
+    ],
+    [
+      'a website with a line break in it',
+      (s) => (s.websiteUrl = 'https://marlowind-\norvessa.org/'),
+      'station.json: websiteUrl "https://marlowind-\\norvessa.org/" is not a whole address',
     ],
     [
       'an unknown social network',
@@ -100,6 +156,19 @@ describe('station.json is checked when the app is configured', () => {
       (s) => (s.bookingsAddress = 'bookings@'),
       'station.json: bookingsAddress "bookings@" is not an e-mail address',
     ],
+    ...[
+      'bookings@marlowind-orvessa.org?bcc=all@example.org',
+      'bookings@marlowind-orvessa.org?subject=Hi',
+      'bookings@marlowind-orvessa.org#top',
+      'bookings&cc=x@marlowind-orvessa.org',
+      'bookings%3F@marlowind-orvessa.org',
+      'bookings@marlowind-orvessa.org,other@example.org',
+      'bookings@marlowind orvessa.org',
+    ].map((address): [string, (settings: Settings) => void, string] => [
+      `a bookings address that mailto: would read as more: ${address}`,
+      (s) => (s.bookingsAddress = address),
+      `station.json: bookingsAddress ${JSON.stringify(address)} is not an e-mail address`,
+    ]),
     [
       'an app id with a hyphen',
       (s) => (s.appId = 'org.marlowind-orvessa.kestrova'),
@@ -127,5 +196,88 @@ describe('station.json is checked when the app is configured', () => {
         'station.json: socialLinks[2].network "myspace" is not one of',
       );
     });
+  });
+});
+
+describe('the station addresses the build is given', () => {
+  test.each<
+    [string, Record<string, string>, string | { streamLocatorUrl: string; nowPlayingUrl: string }]
+  >([
+    [
+      'nothing: the demo station',
+      {},
+      { streamLocatorUrl: committed.demoStreamLocatorUrl, nowPlayingUrl: '' },
+    ],
+    [
+      'both, with spaces around them',
+      {
+        STREAM_LOCATOR_URL: ' https://radio.example/locate ',
+        NOW_PLAYING_URL: 'https://radio.example:8000/status-json.xsl\n',
+      },
+      {
+        streamLocatorUrl: 'https://radio.example/locate',
+        nowPlayingUrl: 'https://radio.example:8000/status-json.xsl',
+      },
+    ],
+    [
+      'an empty status page: none',
+      { STREAM_LOCATOR_URL: 'http://10.0.0.5:8787/', NOW_PLAYING_URL: '  ' },
+      { streamLocatorUrl: 'http://10.0.0.5:8787/', nowPlayingUrl: '' },
+    ],
+    [
+      'a javascript: locator',
+      { STREAM_LOCATOR_URL: 'javascript:alert(1)' },
+      'STREAM_LOCATOR_URL "javascript:alert(1)" is not an http: or https: address',
+    ],
+    ['a word', { STREAM_LOCATOR_URL: 'garbage' }, 'STREAM_LOCATOR_URL "garbage" is not an address'],
+    [
+      'an FTP locator',
+      { STREAM_LOCATOR_URL: 'ftp://radio.example/locate' },
+      'STREAM_LOCATOR_URL "ftp://radio.example/locate" is not an http: or https: address',
+    ],
+    [
+      'a scheme alone',
+      { STREAM_LOCATOR_URL: 'http://' },
+      'STREAM_LOCATOR_URL "http://" is not an address',
+    ],
+    [
+      'a locator with its password',
+      { STREAM_LOCATOR_URL: 'https://dj:secret@radio.example/locate' },
+      'STREAM_LOCATOR_URL "https://dj:secret@radio.example/locate" has a user name or password',
+    ],
+    [
+      'a release build with a word for its locator',
+      { EAS_BUILD_PROFILE: 'production', STREAM_LOCATOR_URL: 'garbage' },
+      'STREAM_LOCATOR_URL "garbage" is not an address',
+    ],
+    [
+      'a release build without its locator',
+      { EAS_BUILD_PROFILE: 'preview' },
+      'The "preview" build needs STREAM_LOCATOR_URL',
+    ],
+    [
+      'a data: status page',
+      { NOW_PLAYING_URL: 'data:application/json,{}' },
+      'NOW_PLAYING_URL "data:application/json,{}" is not an http: or https: address',
+    ],
+    [
+      'a word for the status page',
+      { NOW_PLAYING_URL: 'status' },
+      'NOW_PLAYING_URL "status" is not an address',
+    ],
+  ])('%s', (_, env, outcome) => {
+    if (typeof outcome !== 'string') {
+      expect(stationAddressesFor(env)).toEqual(outcome);
+      return;
+    }
+    let message = '';
+    try {
+      stationAddressesFor(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message.startsWith(outcome)).toBe(true);
+    // One line, as every slip in the settings is told.
+    expect(message).not.toContain('\n');
   });
 });
