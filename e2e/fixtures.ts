@@ -122,6 +122,15 @@ const reportRejections = (marker: string) => {
   });
 };
 
+const VIOLATION = 'content security policy refused:';
+
+/** Reports, from every frame, what the page's Content-Security-Policy refuses. */
+const reportViolations = (marker: string) => {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(`${marker} ${event.effectiveDirective} ${event.blockedURI} in ${location.href}`);
+  });
+};
+
 type Fixtures = { station: Station; app: Page };
 
 export const test = base.extend<Fixtures>({
@@ -139,18 +148,23 @@ export const test = base.extend<Fixtures>({
     await use(station);
     await station.set(reset);
   },
-  // Every test fails on an uncaught error or an unhandled rejection in the app's page.
+  // Every test fails on an uncaught error or an unhandled rejection in the app's page, and on
+  // anything its Content-Security-Policy refuses, in the page or its panel.
   app: async ({ page, station }, use) => {
     void station;
     const uncaught: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => uncaught.push(String(error)));
     page.on('console', (message) => {
       if (message.text().startsWith(REJECTION)) uncaught.push(message.text());
+      if (message.text().startsWith(VIOLATION)) refused.push(message.text());
     });
     await page.addInitScript(reportRejections, REJECTION);
+    await page.addInitScript(reportViolations, VIOLATION);
     await page.addInitScript(watchMedia);
     await use(page);
     expect(uncaught, 'uncaught errors in the page').toEqual([]);
+    expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
   },
 });
 

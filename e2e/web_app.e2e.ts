@@ -329,3 +329,213 @@ test.describe('the system media controls', () => {
     }
   });
 });
+
+type Answer = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+const MAINTENANCE = '<!doctype html><title>Down for maintenance</title><p>Back soon.</p>';
+
+/**
+ * The first build on a loopback site of its own, behind a front that answers the worker's own
+ * requests (fetch() has no destination; the browser's navigations and the page's scripts do)
+ * as `answers` says for their path, and passes every other request to the build. Nothing it
+ * sends may be kept by the browser's cache, so that every request of the worker reaches it.
+ */
+async function siteWithAFront() {
+  const { serveStatic } = await import('../scripts/serve-static.mjs');
+  const build = await serveStatic({ root: BUILD, port: 0 });
+  let answers: Record<string, Answer> = {};
+  const front = http.createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://front.invalid').pathname;
+    const answer = answers[pathname];
+    if (answer && req.headers['sec-fetch-dest'] === 'empty') return answer(req, res);
+    const onward = http.request(
+      new URL(req.url ?? '/', build.url).href,
+      { method: req.method, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, { ...reply.headers, 'cache-control': 'no-store' });
+        reply.pipe(res);
+      },
+    );
+    onward.on('error', () => res.destroy());
+    req.pipe(onward);
+  });
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  const { port } = front.address() as { port: number };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    /** From now on the worker gets these answers; {} makes the site healthy again. */
+    answer: (next: Record<string, Answer>) => (answers = next),
+    setRoot: build.setRoot,
+    close: async () => {
+      front.closeAllConnections();
+      await new Promise<void>((done) => front.close(() => done()));
+      await build.close();
+    },
+  };
+}
+
+/**
+ * Registers the site's worker as the page does and waits for its install to end: `activated`
+ * when it kept the shell, `redundant` when it gave up.
+ */
+const installOutcome = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('/sw.js', {
+      scope: '/',
+      updateViaCache: 'none',
+    });
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
+    if (!worker) return 'none';
+    return new Promise<string>((resolve) => {
+      const check = () => {
+        if (worker.state === 'redundant' || worker.state === 'activated') resolve(worker.state);
+      };
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
+
+/** The page the site's caches hold, if any. */
+const cachedPage = (page: Page) =>
+  page.evaluate(async () => {
+    const hit = await caches.match('/index.html');
+    return hit ? hit.text() : null;
+  });
+
+const html =
+  (body: string): Answer =>
+  (_, res) =>
+    void res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
+
+test.describe('the worker keeps only the build’s own page', () => {
+  // Each row: what the site answers the worker at install. None of them is the build's page:
+  // the install fails, nothing is cached, and the app opens from the network all the same.
+  const page = readFile(path.join(BUILD, 'index.html'), 'utf8');
+  const rows: [string, () => Promise<Record<string, Answer>>][] = [
+    ['a 200 maintenance page for /', async () => ({ '/': html(MAINTENANCE) })],
+    [
+      'a 302 to a login page for /',
+      async () => ({
+        '/': (_, res) => void res.writeHead(302, { Location: '/login' }).end(),
+        '/login': html('<!doctype html><title>Sign in</title><form><input name="user"></form>'),
+      }),
+    ],
+    ['a 503 for /', async () => ({ '/': (_, res) => void res.writeHead(503).end('busy') })],
+    [
+      'the page as plain text',
+      async () => {
+        const body = await page;
+        return {
+          '/': (_, res) => void res.writeHead(200, { 'Content-Type': 'text/plain' }).end(body),
+        };
+      },
+    ],
+    ['the page cut short', async () => ({ '/': html((await page).slice(0, 600)) })],
+    [
+      "another build's page",
+      async () => ({
+        '/': html((await page).replace('</head>', '<meta name="build" content="older"/></head>')),
+      }),
+    ],
+    [
+      'a 200 maintenance page for the app’s script',
+      async () => {
+        const script = /<script src="([^"]+)"/.exec(await page)![1]!;
+        return { [script]: html(MAINTENANCE) };
+      },
+    ],
+  ];
+  for (const [name, answers] of rows) {
+    test(name, async ({ app }) => {
+      const site = await siteWithAFront();
+      try {
+        site.answer(await answers());
+        await app.goto(site.url);
+        await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({
+          timeout: SPLASH_MS + 10_000,
+        });
+        expect(await installOutcome(app)).toBe('redundant');
+        expect(await cachedUrls(app)).toEqual([]);
+        expect(await app.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+        // Healthy again: the next launch shows the app, and its worker keeps the real page.
+        site.answer({});
+        await app.reload();
+        await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({
+          timeout: SPLASH_MS + 10_000,
+        });
+        expect(await installOutcome(app)).toBe('activated');
+        expect(await cachedPage(app)).toBe(await page);
+      } finally {
+        await site.close();
+      }
+    });
+  }
+
+  test('a good cached page is never replaced by a bad answer, from this build or the next', async ({
+    app,
+  }) => {
+    test.setTimeout(120_000);
+    const { writeWebAppShell } = await import('../scripts/web-app-shell.mjs');
+    const good = await readFile(path.join(BUILD, 'index.html'), 'utf8');
+    const folder = await mkdtemp(path.join(os.tmpdir(), 'kestrova-next-build-'));
+    const site = await siteWithAFront();
+    try {
+      await app.goto(site.url);
+      expect(await installOutcome(app)).toBe('activated');
+      const [first] = await cacheNames(app);
+
+      // The site goes down for maintenance; launches still open the app, from the cache.
+      site.answer({ '/': html(MAINTENANCE) });
+      await app.reload();
+      await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({
+        timeout: SPLASH_MS + 10_000,
+      });
+      expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      // A new build goes online while / still answers the maintenance page: its worker fails.
+      await cp(BUILD, folder, { recursive: true });
+      const next = path.join(folder, 'index.html');
+      await writeFile(next, good.replace('</head>', '<meta name="build" content="next"/></head>'));
+      const second = await writeWebAppShell(folder);
+      site.setRoot(folder);
+      const update = () =>
+        app.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          await registration.update().catch(() => undefined);
+          const worker = registration.installing;
+          if (!worker) return registration.waiting ? 'installed' : 'no new worker';
+          return new Promise<string>((resolve) => {
+            const check = () => {
+              if (worker.state === 'redundant' || worker.state === 'installed')
+                resolve(worker.state);
+            };
+            worker.addEventListener('statechange', check);
+            check();
+          });
+        });
+      expect(await update()).toBe('redundant');
+      expect(await cacheNames(app)).toEqual([first]);
+      expect(await cachedPage(app)).toBe(good);
+      await app.reload();
+      await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({
+        timeout: SPLASH_MS + 10_000,
+      });
+      expect(await app.evaluate(() => document.querySelector('meta[name="build"]'))).toBeNull();
+
+      // / is healthy again: the new build's worker installs, with the new page as it was built.
+      site.answer({});
+      expect(await update()).toBe('installed');
+      expect(await cacheNames(app)).toEqual(expect.arrayContaining([first, second.cache]));
+      expect(
+        await app.evaluate(
+          async (name) => (await (await caches.open(name)).match('/index.html'))?.text(),
+          second.cache,
+        ),
+      ).toBe(await readFile(next, 'utf8'));
+    } finally {
+      await site.close();
+      await rm(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -3,23 +3,35 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { appConfig, SettingsSlip } from './app-config.mjs';
 import { helpOnRequest } from './cli.mjs';
-import { run, runQuiet } from './ensure-deps.mjs';
+import { root, run, runQuiet } from './ensure-deps.mjs';
 import { writeWebAppShell } from './web-app-shell.mjs';
+import { writeContentSecurityPolicy } from './web-csp.mjs';
 
 helpOnRequest(`
 Usage: node scripts/build-web.mjs [folder] [--verbose]
 
-Builds the web app into folder (default dist/), with its web app manifest and the service worker
-that lets it open offline. The station's addresses come from the
+Builds the web app into folder (default dist/), with its web app manifest, the service worker
+that lets it open offline and its Content-Security-Policy. The station's addresses come from the
 environment: STREAM_LOCATOR_URL (default: the demo station on 127.0.0.1:8787) and
-NOW_PLAYING_URL (optional). --verbose shows the Expo CLI's own output.
+NOW_PLAYING_URL (optional). --verbose shows the Expo CLI's own output and the policy.
 `);
 
 const require = createRequire(import.meta.url);
 const args = process.argv.slice(2);
 const verbose = args.includes('--verbose');
 const outDir = args.find((arg) => !arg.startsWith('-')) ?? 'dist';
+
+// The settings first, as the export will read them: a slip is told in its one line, alone.
+let config;
+try {
+  config = appConfig(root);
+} catch (error) {
+  if (!(error instanceof SettingsSlip)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 const started = Date.now();
 if (!verbose) console.log(`Building the web app into ${outDir}/…`);
@@ -40,8 +52,13 @@ if (status !== 0) {
   process.exit(status);
 }
 paintSplashWithThePage(outDir);
+const policy = await writeContentSecurityPolicy(outDir, config.extra ?? {});
+// Last: the worker keeps the page as it is now, policy and all.
 const shell = await writeWebAppShell(outDir);
-if (verbose) console.log(`Service worker cache ${shell.cache}: ${shell.files.length} files`);
+if (verbose) {
+  console.log(`Content-Security-Policy: ${policy}`);
+  console.log(`Service worker cache ${shell.cache}: ${Object.keys(shell.files).length} files`);
+}
 if (!verbose) console.log(`Built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 
 /**

@@ -1,6 +1,6 @@
 // Makes a web build installable and able to open offline: the web app manifest (the station's
 // names from src/config/station.json, the icons from assets/), its links in the page's head, and
-// the service worker (scripts/web-worker.js) with the list of the build's files.
+// the service worker (scripts/web-worker.js) with the build's files and the hash of each.
 import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,6 +14,7 @@ export const WORKER = 'sw.js';
 const NOT_SHELL = new Set([WORKER, 'metadata.json']);
 
 const md5 = (body) => createHash('md5').update(body).digest('hex');
+const sha256 = (body) => createHash('sha256').update(body).digest('hex');
 
 async function filesUnder(dir, prefix = '') {
   const found = [];
@@ -52,9 +53,11 @@ function withHeadLinks(html, appleTouchIcon) {
 }
 
 /**
- * Adds the manifest, the head links and the worker to the web build in `outDir`. The worker's
- * cache is named after everything in the shell, so every build that changes a file has a cache
- * of its own. Answers the worker's cache name and the shell's files.
+ * Adds the manifest, the head links and the worker to the web build in `outDir`, last, since the
+ * worker holds the hash of every file as it is now: it keeps only what the network answers with
+ * these very bytes. Its cache is named after everything in the shell, so every build that
+ * changes a file has a cache of its own. Answers what the worker is given: its cache name and
+ * the shell's files, each with its SHA-256 (hex).
  */
 export async function writeWebAppShell(outDir) {
   const settings = JSON.parse(await readFile(path.join(root, 'src/config/station.json'), 'utf8'));
@@ -89,15 +92,19 @@ export async function writeWebAppShell(outDir) {
   const page = path.join(outDir, 'index.html');
   await writeFile(page, withHeadLinks(await readFile(page, 'utf8'), appleTouchIcon));
 
-  const files = (await filesUnder(outDir))
+  const names = (await filesUnder(outDir))
     .filter((file) => !NOT_SHELL.has(file) && !file.endsWith('.map'))
     .sort();
+  const files = {};
   const version = createHash('sha256');
-  for (const file of files)
-    version.update(`${file}\0${md5(await readFile(path.join(outDir, file)))}\n`);
+  for (const name of names) {
+    const hash = sha256(await readFile(path.join(outDir, name)));
+    files[`/${name}`] = hash;
+    version.update(`${name}\0${hash}\n`);
+  }
   const prefix = `${settings.slug}-shell-`;
   const cache = `${prefix}${version.digest('hex').slice(0, 16)}`;
-  const build = { cache, prefix, files: files.map((file) => `/${file}`) };
+  const build = { cache, prefix, files };
   const worker = await readFile(path.join(root, 'scripts', 'web-worker.js'), 'utf8');
   await writeFile(
     path.join(outDir, WORKER),

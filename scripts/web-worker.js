@@ -1,38 +1,61 @@
 // The web app's service worker. scripts/web-app-shell.mjs writes it into each web build as sw.js,
 // after a first line that defines BUILD: this build's cache, the prefix every build's cache
-// shares, and the files of its app shell (the page, the JavaScript, the pictures, the manifest).
+// shares, and the files of its app shell (the page, the JavaScript, the pictures, the manifest),
+// each with the SHA-256 of what the build wrote.
 //
-// - At install, the shell goes into this build's cache; the page and its files are answered from
-//   there first, so the app opens without the network.
+// - At install, the shell goes into this build's cache, but only as the build wrote it: every
+//   file must come as a 200 that was not redirected, with the bytes of its hash, and the page as
+//   HTML. A maintenance page, a login page a host sends `/` on to, an error page or another
+//   build's file fails the install: the worker is not used, the site loads from the network as
+//   if there were none, and the next visit tries again. Nothing is kept before every file has
+//   passed, and a build's cache holds that build's files only, so an older build's good cache is
+//   never replaced by a bad answer: its worker goes on serving it.
+// - The page and its files are then answered from the cache first, so the app opens without the
+//   network.
 // - Nothing else is ever stored or answered: the stream locator, the stream, the status page and
 //   every other host's request go to the network as if there were no worker.
 // - A new build's worker waits until no page of the old one is open (never while one plays), then
 //   takes over at the next launch and removes the caches of older builds.
 /* global BUILD */
 
-const SHELL = new Set(BUILD.files);
+const FILES = Object.keys(BUILD.files);
+const SHELL = new Set(FILES);
 const PAGE = '/index.html';
 
+async function sha256(body) {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', body));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * The page, as the site's root answers it. A host may send `/index.html` on to `/`, and a
- * navigation may not be answered with a redirected response: a plain copy is kept.
+ * A file of the shell as the site answers it, as a response to keep; throws unless it is the
+ * build's own. The page is asked at the site's root, as a listener's browser asks it, past the
+ * browser's cache; the other files are named after their content, and the browser's cache may
+ * answer them.
  */
-async function keepPage(cache) {
-  const response = await fetch(new Request('/', { cache: 'no-cache' }));
-  if (!response.ok) throw new Error(`The page answered ${response.status}`);
-  const body = await response.blob();
-  await cache.put(PAGE, new Response(body, { status: 200, headers: response.headers }));
+async function ownCopy(file) {
+  const request =
+    file === PAGE
+      ? new Request('/', { cache: 'no-cache', redirect: 'error' })
+      : new Request(file, { redirect: 'error' });
+  const response = await fetch(request);
+  if (response.status !== 200 || response.redirected || response.type !== 'basic')
+    throw new Error(`${file} answered ${response.status}`);
+  const type = response.headers.get('Content-Type') ?? '';
+  if (file === PAGE && !/^text\/html\s*(;|$)/i.test(type))
+    throw new Error(`The page answered ${type || 'no type'}`);
+  const body = await response.arrayBuffer();
+  if ((await sha256(body)) !== BUILD.files[file]) throw new Error(`${file} is not this build's`);
+  // A plain copy: a navigation may not be answered with a redirected response.
+  return new Response(body, { status: 200, headers: type ? { 'Content-Type': type } : {} });
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(BUILD.cache).then((cache) =>
-      Promise.all([
-        keepPage(cache),
-        // Named after their content, they never change: the browser's cache may answer them.
-        cache.addAll(BUILD.files.filter((file) => file !== PAGE)),
-      ]),
-    ),
+    Promise.all(FILES.map(async (file) => [file, await ownCopy(file)])).then(async (copies) => {
+      const cache = await caches.open(BUILD.cache);
+      await Promise.all(copies.map(([file, copy]) => cache.put(file, copy)));
+    }),
   );
 });
 
