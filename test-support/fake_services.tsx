@@ -40,7 +40,7 @@ export function fakeServices(options: Options = {}) {
     ...options.playback,
   });
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
-  const watch = { isNetworkAvailable: jest.fn() };
+  const watch = { start: jest.fn() };
   const sleepTimer = new SleepTimer(playback);
   const stored = new Map<string, string>();
   const store: KeyValueStore = {

@@ -63,8 +63,8 @@ describe('the watch', () => {
     const subscribe = jest.spyOn(checker, 'subscribe');
     const f = setup({ firstLaunch: false });
     const watch = new ConnectivityWatch(checker, { notices: f.notices }, f.deps);
-    watch.isNetworkAvailable();
-    watch.isNetworkAvailable();
+    watch.start();
+    watch.start();
     expect(subscribe).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(0);
     expect(f.onRegained).toHaveBeenCalledTimes(1); // the first status, after the quiet start

@@ -68,8 +68,8 @@ export class ConnectivityWatch {
     private readonly deps: ListenerDeps,
   ) {}
 
-  /** The dashboard's first build: the first check cycle starts now. */
-  isNetworkAvailable(): void {
+  /** Starts following the connection (the dashboard's first build): the first check cycle now. */
+  start(): void {
     if (this.started) return;
     this.started = true;
     this.checker.subscribe(createStatusListener(this.context, this.deps));

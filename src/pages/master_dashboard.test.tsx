@@ -6,7 +6,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeServices, renderWithServices } from '../../test-support/fake_services';
 import { flush } from '../../test-support/flush';
 import { panelLog } from '../../test-support/fake_web_panel';
-import { MasterDashBoard, TOUCH_LISTENER_SCRIPT, twitterNavigationRule } from './master_dashboard';
+import { TOUCH_LISTENER_SCRIPT, twitterNavigationRule } from './contact_page/contact_panel';
+import { MasterDashBoard } from './master_dashboard';
 
 jest.mock('../platform/web_panel/web_panel', () => ({
   WebPanel: jest.requireActual('../../test-support/fake_web_panel').FakeWebPanel,
@@ -102,7 +103,7 @@ describe('switching tabs', () => {
       fireEvent.press(tab('On Air'));
     }
     await flush();
-    expect(watch.isNetworkAvailable).toHaveBeenCalledTimes(1);
+    expect(watch.start).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,7 +14,7 @@ export type AppServices = {
   readonly sleepTimer: SleepTimer;
   readonly recentlyPlayed: RecentlyPlayed;
   readonly connection: ConnectionState;
-  readonly watch: Pick<ConnectivityWatch, 'isNetworkAvailable'>;
+  readonly watch: Pick<ConnectivityWatch, 'start'>;
   readonly notices: NoticeQueue;
   readonly links: LinkLauncher;
   /** The Contact panel's page, packed with the app. */

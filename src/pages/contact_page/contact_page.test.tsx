@@ -6,9 +6,9 @@ import { flush } from '../../../test-support/flush';
 
 import { LOADER_OVERLAY_MS } from '../../components/loader_overlay';
 import type { LaunchMode, LinkLauncher } from '../../platform/links/link_launcher';
-import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { ServicesProvider } from '../../services/app_services';
-import { ContactPage, _launchApp } from './contact_page';
+import { ContactPage } from './contact_page';
+import { launchLink } from './contact_panel';
 import { fakeTimersInEachTest } from '../../../test-support/fake_timers';
 
 jest.mock('../../platform/web_panel/web_panel', () => ({
@@ -31,7 +31,7 @@ function scriptedLauncher(...outcomes: Outcome[]) {
   return { launcher, calls };
 }
 
-describe('_launchApp', () => {
+describe('launchLink', () => {
   const site = 'https://www.youtube.com/@marlowindorvessa';
   const mail = 'mailto:bookings@marlowind-orvessa.org?subject=&body=';
   test.each<[string, string, Outcome[], [string, LaunchMode][]]>([
@@ -79,23 +79,17 @@ describe('_launchApp', () => {
     ]),
   ])('%s', async (_label, link, outcomes, expected) => {
     const { launcher, calls } = scriptedLauncher(...outcomes);
-    await expect(_launchApp(link, launcher)).resolves.toBeUndefined();
+    await expect(launchLink(link, launcher)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
   });
 });
-
-const config: WebPanelConfig = {
-  onWebViewCreated: () => undefined,
-  onPageFinished: () => undefined,
-  navigationDelegate: () => 'navigate',
-};
 
 function renderContact() {
   const { launcher, calls } = scriptedLauncher();
   const { services } = fakeServices();
   const page = () => (
     <ServicesProvider services={{ ...services, links: launcher }}>
-      <ContactPage webView={config} />
+      <ContactPage />
     </ServicesProvider>
   );
   const view = render(page());

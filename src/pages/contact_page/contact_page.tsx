@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImage, AssetImageBackground } from '../../components/asset_image';
@@ -7,13 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station, type SocialNetwork } from '../../config/station';
-import type { LinkLauncher } from '../../platform/links/link_launcher';
-import { openableLink } from '../../platform/links/openable_link';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import { useServices } from '../../services/app_services';
-import type { WebPanelConfig } from '../../platform/web_panel/web_panel_types';
 import { colors, material } from '../../theme/colors';
 import { artwork } from '../../theme/artwork';
+import { ContactPanel, launchLink } from './contact_panel';
 
 const { topBar: background, organisationLogo, mail: mailIcon } = artwork;
 
@@ -25,35 +24,16 @@ const SOCIAL_ICONS: Readonly<Record<SocialNetwork, { icon: number; size: number 
   Instagram: { icon: artwork.instagram, size: 42 },
 };
 
-/**
- * Opens a link in another application. If that request fails, asks once more in the launcher's
- * default mode (the in-app browser view for web links). "Not opened" is no failure, and nothing
- * is ever shown to the listener. Only web, mail and phone links are asked for at all.
- */
-export async function _launchApp(link: string, launcher: LinkLauncher): Promise<void> {
-  const url = openableLink(link);
-  if (url === null) return;
-  try {
-    await launcher.launch(url, 'externalApplication');
-  } catch {
-    try {
-      await launcher.launch(url, 'platformDefault');
-    } catch {
-      // Nowhere left to open it.
-    }
-  }
-}
-
-type Props = { readonly webView: WebPanelConfig };
-
 /** The Contact tab: organisation, bookings, social profiles and the web panel, never scrolling. */
-export function ContactPage({ webView }: Props) {
-  const { links } = useServices();
+export function ContactPage() {
+  const { links, readPanelPage } = useServices();
+  // One controller for each showing's panel: the panel is made anew with the screen.
+  const [panel] = useState(() => new ContactPanel(readPanelPage, links));
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const barSpace = useBottomBarSpace();
   const iconScale = socialIconScale(width - insets.left - insets.right);
-  const launch = (link: string) => void _launchApp(link, links);
+  const launch = (link: string) => void launchLink(link, links);
   const [first, second] = station.organisationName;
 
   return (
@@ -162,7 +142,7 @@ export function ContactPage({ webView }: Props) {
           testID="panel-card"
         >
           <View style={styles.panelInner} testID="web-panel-area">
-            <WebPanel config={webView} testID="web-panel" />
+            <WebPanel config={panel.config} testID="web-panel" />
             <LoaderOverlay />
           </View>
         </View>

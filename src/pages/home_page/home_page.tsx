@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { LottieAnimation } from '../../components/lottie_animation';
 import { station } from '../../config/station';
 import { onAirView } from '../../playback/playback_state';
 import { useServices, useSnapshot } from '../../services/app_services';
+import { useOnAirShowing } from '../../services/use_on_air';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
 import { RecentlyPlayedControl } from './recently_played_list';
@@ -19,20 +20,9 @@ const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon }
 
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
 export function HomePage() {
-  const { playback, connection, links } = useServices();
+  const { playback, links } = useServices();
   const snapshot = useSnapshot(playback);
-  // Each shown screen starts once: StrictMode's second mount finds its start-up done. Before the
-  // first paint, so a new screen never shows the last one's state for a frame.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    const detach = playback.attachScreen();
-    if (!started.current) {
-      started.current = true;
-      playback.startScreen();
-      connection.startQuietPeriod();
-    }
-    return detach;
-  }, [playback, connection]);
+  useOnAirShowing();
 
   const { height } = useScreenSize();
   const barSpace = useBottomBarSpace();

@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { Linking, View } from 'react-native';
 
 import { flush } from '../../../test-support/flush';
-import { _MasterDashBoardState, TOUCH_LISTENER_SCRIPT } from '../../pages/master_dashboard';
+import { ContactPanel, TOUCH_LISTENER_SCRIPT } from '../../pages/contact_page/contact_panel';
 import { WebPanel } from './web_panel';
 
 const PAGE = readFileSync(path.join(__dirname, '../../../assets/marlo_wind.html'), 'utf8');
@@ -110,8 +110,8 @@ jest.mock('react-native-webview', () => {
 function showPanel() {
   // What leaves the panel goes to another application through the app's links launcher.
   const openLink = jest.fn(async () => true);
-  const dashboard = new _MasterDashBoardState(async () => PAGE, { launch: openLink });
-  render(<WebPanel config={dashboard.webPanelConfig} />);
+  const panel = new ContactPanel(async () => PAGE, { launch: openLink });
+  render(<WebPanel config={panel.config} />);
   return { openLink };
 }
 
