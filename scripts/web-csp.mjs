@@ -67,13 +67,23 @@ async function panelBridge() {
 }
 
 /**
+ * The source that allows requests to `url`: its origin. A policy has no way to write an IPv6
+ * literal (browsers drop `http://[::1]:8787` as invalid), so such an address is allowed by its
+ * scheme alone.
+ */
+function requestSource(url) {
+  const { origin, protocol, hostname } = new URL(url);
+  return hostname.startsWith('[') ? protocol : origin;
+}
+
+/**
  * The policy for a page with these inline scripts, a panel page with these, and the station's
  * addresses the app asks (the build's `extra`: streamLocatorUrl, nowPlayingUrl).
  */
 export function contentSecurityPolicy({ pageScripts, panelScripts, panelLinks, addresses }) {
   const requests = [addresses.streamLocatorUrl, addresses.nowPlayingUrl]
     .filter(Boolean)
-    .map((url) => new URL(url).origin);
+    .map(requestSource);
   const hashes = [...new Set([...pageScripts, ...panelScripts].map(sha256))];
   const directives = [
     ["default-src 'none'"],
