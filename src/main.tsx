@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppServices } from './composition/create_app_services';
+import { platformPorts } from './composition/platform_ports';
 import { GestureRoot } from './components/gesture_root';
 import { ScreenErrorBoundary } from './components/screen_error_boundary';
 import { ScreenFrame } from './components/screen_frame';
@@ -94,7 +95,7 @@ export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   registerKeepTimersTask();
   const session = audioSessionSettled();
-  const services = createAppServices();
+  const services = createAppServices(platformPorts, station);
   registerRootComponent(function Kestrova() {
     return <AfterAudioSession session={session} services={services} />;
   });

@@ -6,15 +6,15 @@ import {
   showSnackBar,
   showSnackBarConnected,
 } from '../connectivity/connectivity_watch';
-import { NOTICE_CLOSE_MS, NoticeQueue } from '../notices/notice_queue';
+import { NOTICE_CLOSE_MS } from '../notices/notice_queue';
 import { ServicesProvider } from '../services/app_services';
 import { fakeServices } from '../../test-support/fake_services';
 import { NoticeOutlet } from './notice_outlet';
 import { fakeTimersInEachTest } from '../../test-support/fake_timers';
 
 function renderHost() {
-  const queue = new NoticeQueue();
-  const { services } = fakeServices({ notices: queue });
+  const { services } = fakeServices();
+  const queue = services.notices;
   render(
     <ServicesProvider services={services}>
       <NoticeOutlet />
