@@ -22,11 +22,11 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * one that never times out and `keepTimers(false)` finishes it. The task's JS side is registered
  * by the app under [TASK_KEY] and does nothing; only its being active matters.
  *
- * While the player plays or buffers with play-when-ready, ExoPlayer holds its own wake lock:
- * expo-audio sets no wake mode, and Media3 1.9 then takes WAKE_MODE_LOCAL (ExoPlayerImpl's
- * constructor, `!builder.wakeModeSet`), with the WAKE_LOCK permission this module declares.
- * After a player error nothing does, so `keepAwake(ms)` holds a partial wake lock for a
- * reconnection, never longer than `ms`, and `keepAwake(0)` lets it go.
+ * While the player plays, buffers or reconnects by itself with play-when-ready, ExoPlayer holds
+ * its own wake and Wi-Fi locks (our expo-audio patch sets WAKE_MODE_NETWORK), with the WAKE_LOCK
+ * permission this module declares. Once the player has given up or stopped, nothing does, so
+ * `keepAwake(ms)` holds a partial wake lock for an attempt of the app's own, never longer than
+ * `ms`, and `keepAwake(0)` lets it go.
  */
 class BackgroundKeeperModule : Module() {
   private var taskId: Int? = null
