@@ -20,6 +20,8 @@ module.exports = {
       // The encoder's CommonJS entry is a browser bundle that exports nothing; take its module.
       moduleNameMapper: {
         '^@breezystack/lamejs$': '<rootDir>/node_modules/@breezystack/lamejs/dist/lamejs.js',
+        // Node has the browser's fetch, with streamed bodies: the HTTP client's browser file.
+        '^(.*)/http/http_get$': '<rootDir>/src/platform/http/http_get.web.ts',
       },
       transformIgnorePatterns: [
         '/node_modules/(?!(expo-constants|expo-modules-core|react-native|@react-native|@breezystack)/)',

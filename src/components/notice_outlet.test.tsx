@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   CONNECTED_TEXT,
@@ -69,5 +70,20 @@ describe('the notice host', () => {
     expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1 + NOTICE_CLOSE_MS));
     expect(screen.queryByText(NO_INTERNET_TEXT)).toBeNull();
+  });
+
+  test('each notice is said to screen readers once, as it shows', () => {
+    // The preset's AccessibilityInfo is one shared mock: this test counts its own calls.
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    const { queue, context } = renderHost();
+    act(() => showSnackBar(context));
+    act(() => {
+      queue.dismissCurrent();
+      showSnackBarConnected(context);
+    });
+    act(() => jest.advanceTimersByTime(NOTICE_CLOSE_MS));
+    expect(said.mock.calls).toEqual([[NO_INTERNET_TEXT], [CONNECTED_TEXT]]);
+    said.mockRestore();
   });
 });

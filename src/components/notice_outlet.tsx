@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { NOTICE_CLOSE_MS } from '../notices/notice_queue';
+import { announce } from '../platform/announce/announce';
 import { useServices } from '../services/app_services';
 import { colors } from '../theme/colors';
 
@@ -21,7 +22,8 @@ export function NoticeOutlet() {
     if (view.phase === 'showing') {
       opacity.setValue(0);
       Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver }).start();
-      AccessibilityInfo.announceForAccessibility?.(view.notice.text);
+      // Said once, through the app's one announcer: the view itself is no live region.
+      announce(view.notice.text);
     } else {
       Animated.timing(opacity, { toValue: 0, duration: NOTICE_CLOSE_MS, useNativeDriver }).start();
     }
@@ -32,9 +34,7 @@ export function NoticeOutlet() {
   return (
     <Animated.View
       key={notice.id}
-      role="alert"
       accessible
-      accessibilityLiveRegion="polite"
       pointerEvents="none"
       style={[styles.notice, { backgroundColor: notice.backgroundColor, opacity }]}
       testID="notice"

@@ -1,13 +1,10 @@
 // A layer over the whole screen, for a dialog: React Native's Modal on phones; the browser build
 // draws its own (overlay.web.tsx).
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-export type OverlayProps = {
-  readonly visible: boolean;
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-};
+import type { OverlayProps } from './overlay_types';
+
+export type { OverlayProps } from './overlay_types';
 
 export function Overlay({ visible, onClose, children }: OverlayProps) {
   return (

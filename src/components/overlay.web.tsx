@@ -6,7 +6,9 @@ import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { OverlayProps } from './overlay';
+import type { OverlayProps } from './overlay_types';
+
+export type { OverlayProps } from './overlay_types';
 
 export function Overlay({ visible, onClose, children }: OverlayProps) {
   useEffect(() => {

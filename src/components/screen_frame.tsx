@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-export type ScreenSize = { readonly width: number; readonly height: number };
+import type { ScreenSize } from './screen_frame_types';
+
+export type { ScreenSize } from './screen_frame_types';
 
 /** On a phone the app has the whole screen, always in portrait. */
 export function ScreenFrame({ children }: { readonly children: ReactNode }) {

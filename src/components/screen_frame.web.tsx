@@ -6,7 +6,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-export type ScreenSize = { readonly width: number; readonly height: number };
+import type { ScreenSize } from './screen_frame_types';
+
+export type { ScreenSize } from './screen_frame_types';
 
 /** The widest phone the layout is made for (logical pixels). */
 export const PHONE_MAX_WIDTH = 430;

@@ -1,7 +1,7 @@
 import type { Probe } from '../platform/connectivity/probe_types';
 import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
 import type { LinkLauncher } from '../platform/links/link_launcher';
-import type { HttpGet } from '../platform/locator/http_get';
+import type { HttpGet } from '../platform/http/http_get';
 import type { LocateOptions } from '../platform/locator/stream_locator';
 import type { StreamPlayer } from '../platform/player/stream_player';
 import type { KeyValueStore } from '../platform/storage/key_value_store';

@@ -6,7 +6,7 @@ import { appInForeground } from '../platform/app_state';
 import { backgroundKeeper } from '../platform/background/background_keeper';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
 import { linkLauncher } from '../platform/links/link_launcher';
-import { httpGet } from '../platform/locator/http_get';
+import { httpGet } from '../platform/http/http_get';
 import { locateStream } from '../platform/locator/stream_locator';
 import { IS_PHONE } from '../platform/platform_info';
 import { createStreamPlayer } from '../platform/player/create_player';

@@ -2,14 +2,10 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { isWebLink } from '../../util/web_address';
+import type { LinkLauncher } from './link_launcher_types';
 import { LinkRefusedError, openableLink } from './openable_link';
 
-export type LaunchMode = 'externalApplication' | 'platformDefault';
-
-/** Opens links outside the app's own screens. Resolves to whether something was opened. */
-export interface LinkLauncher {
-  launch(url: string, mode: LaunchMode): Promise<boolean>;
-}
+export type { LaunchMode, LinkLauncher } from './link_launcher_types';
 
 /**
  * External mode hands the link to another application. The default mode shows web links in the

@@ -3,10 +3,10 @@
 // is what react-native-web's Linking does.
 import { Linking } from 'react-native';
 
-import type { LinkLauncher } from './link_launcher';
+import type { LinkLauncher } from './link_launcher_types';
 import { LinkRefusedError, openableLink } from './openable_link';
 
-export type { LaunchMode, LinkLauncher } from './link_launcher';
+export type { LaunchMode, LinkLauncher } from './link_launcher_types';
 
 export const linkLauncher: LinkLauncher = {
   async launch(text) {

@@ -10,7 +10,3 @@ export class LocatorError extends Error {
     super(message);
   }
 }
-
-export function tooLarge(maxBytes: number): LocatorError {
-  return new LocatorError('too-large', `Locator answer exceeds ${maxBytes} bytes`);
-}

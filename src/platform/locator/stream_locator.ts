@@ -1,4 +1,4 @@
-import { httpGet, type HttpGet } from './http_get';
+import { httpGet, HttpError, type HttpAnswer, type HttpGet } from '../http/http_get';
 import { LocatorError } from './locator_error';
 import { charsetOf, decodeText } from '../../util/text_decoding';
 
@@ -34,7 +34,14 @@ export async function locateStream({
   signal,
 }: LocateOptions): Promise<string> {
   const headers = isPhone ? {} : { ...WEB_LOCATOR_HEADERS };
-  const answer = await get(url, headers, MAX_LOCATOR_BODY_BYTES, signal);
+  let answer: HttpAnswer;
+  try {
+    answer = await get(url, headers, MAX_LOCATOR_BODY_BYTES, signal);
+  } catch (error) {
+    // The HTTP client's failures are the locator's own, of the same kind.
+    if (error instanceof HttpError) throw new LocatorError(error.kind, `Locator: ${error.message}`);
+    throw error;
+  }
   let text: string;
   try {
     text = decodeText(answer.body, charsetOf(answer.contentType));

@@ -2,11 +2,9 @@
 // iOS), localStorage in the browser (the package's own web form).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { KeyValueStore } from './key_value_store_types';
+
+export type { KeyValueStore } from './key_value_store_types';
 
 export const keyValueStore: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),

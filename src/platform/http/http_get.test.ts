@@ -1,5 +1,5 @@
-import { locateStream, MAX_LOCATOR_BODY_BYTES } from './stream_locator';
-import { httpGet } from './http_get.native';
+import { locateStream, MAX_LOCATOR_BODY_BYTES } from '../locator/stream_locator';
+import { HttpError, httpGet } from './http_get';
 
 type Listener = (...args: unknown[]) => void;
 type Script = {
@@ -120,5 +120,17 @@ describe("the phone locator over React Native's XMLHttpRequest", () => {
   test('a failed request is a network failure', async () => {
     mockNetwork.script = { chunks: [], error: 'Could not connect to the server.' };
     await expect(locate()).rejects.toMatchObject({ name: 'LocatorError', kind: 'network' });
+  });
+});
+
+describe("the phone HTTP client's own failures", () => {
+  test.each<[string, Script, string]>([
+    ['a failed request', { chunks: [], error: 'Could not connect to the server.' }, 'network'],
+    ['an answer past the cap', { chunks: [Buffer.alloc(2048)] }, 'too-large'],
+  ])('%s is an HttpError', async (_label, script, kind) => {
+    mockNetwork.script = script;
+    const failure = await httpGet('http://127.0.0.1:9/', {}, 1024).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ kind });
   });
 });

@@ -1,15 +1,15 @@
-// Phone sibling of http_get.ts. React Native's fetch buffers a whole body before handing it over,
-// so an endless answer would fill memory; XMLHttpRequest reports progress and can be aborted.
-import type { HttpGet } from './http_get';
-import { LocatorError, tooLarge } from './locator_error';
+// GET on phones. React Native's fetch buffers a whole body before handing it over, so an endless
+// answer would fill memory; XMLHttpRequest reports progress and can be aborted. The browser build
+// (and Node, in tests) uses http_get.web.ts.
+import { HttpError, tooLarge, type HttpGet } from './http_types';
 
-export type { HttpAnswer, HttpGet } from './http_get';
+export { HttpError, type HttpAnswer, type HttpGet } from './http_types';
 
 export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     let failed = false;
-    const fail = (error: LocatorError) => {
+    const fail = (error: HttpError) => {
       if (failed) return;
       failed = true;
       xhr.abort();
@@ -23,8 +23,8 @@ export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
         fail(tooLarge(maxBytes));
       }
     };
-    xhr.onerror = () => fail(new LocatorError('network', 'Locator unreachable'));
-    xhr.ontimeout = () => fail(new LocatorError('network', 'Locator timed out'));
+    xhr.onerror = () => fail(new HttpError('network', 'Unreachable'));
+    xhr.ontimeout = () => fail(new HttpError('network', 'Timed out'));
     xhr.onload = () => {
       if (failed) return;
       const body = new Uint8Array((xhr.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
@@ -35,11 +35,9 @@ export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
       resolve({ contentType: xhr.getResponseHeader('content-type'), body });
     };
     if (signal?.aborted) {
-      fail(new LocatorError('network', 'Locator request aborted'));
+      fail(new HttpError('network', 'Request aborted'));
       return;
     }
-    signal?.addEventListener('abort', () =>
-      fail(new LocatorError('network', 'Locator request aborted')),
-    );
+    signal?.addEventListener('abort', () => fail(new HttpError('network', 'Request aborted')));
     xhr.send();
   });
