@@ -11,7 +11,7 @@ const LAYERS = [
   ['the screens', ['./src/pages', './src/components', './src/navigation']],
   ['the services', ['./src/services', './src/playback', './src/connectivity', './src/notices']],
   ['the platform layers', ['./src/platform']],
-  ['the pure helpers', ['./src/util', './src/theme', './src/config']],
+  ['the pure helpers', ['./src/util', './src/theme', './src/config', './src/text']],
 ];
 
 const layerZones = LAYERS.flatMap(([name, folders], index) =>

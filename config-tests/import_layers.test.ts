@@ -46,6 +46,8 @@ function lint(probes: readonly { file: string; text: string }[]): {
 const CASES: readonly [file: string, from: string, name: string, allowed: boolean][] = [
   ['src/util/probe.ts', '../config/station', 'station', true],
   ['src/util/probe.ts', '../platform/platform_info', 'IS_PHONE', false],
+  ['src/text/probe.ts', '../services/app_services', 'useServices', false],
+  ['src/connectivity/probe.ts', '../text/texts', 'texts', true],
   ['src/platform/probe.ts', '../util/time_limit', 'within', true],
   ['src/platform/probe.ts', '../playback/playback_service', 'PlaybackService', false],
   ['src/playback/probe.ts', '../platform/locator/http_get', 'httpGet', true],

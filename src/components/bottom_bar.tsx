@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.tabBar,
     elevation: 10,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px -2px 10px ${colors.barShadow}`,
   },
   item: {
     flex: 1,

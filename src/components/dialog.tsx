@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { Overlay } from './overlay';
 
 type Props = {
@@ -51,7 +52,7 @@ export function Dialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     maxHeight: '85%',
     borderRadius: 12,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: colors.dialogSheet,
     padding: 16,
   },
 });

@@ -2,9 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { texts } from '../text/texts';
 
-export const SCREEN_FAULT_TEXT = 'Something went wrong on this screen';
-export const TRY_AGAIN_TEXT = 'Try again';
+export const SCREEN_FAULT_TEXT = texts.screenFault.text;
+export const TRY_AGAIN_TEXT = texts.screenFault.tryAgain;
 
 type Props = { readonly children: ReactNode };
 type State = { readonly failed: boolean };

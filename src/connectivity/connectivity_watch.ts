@@ -1,13 +1,14 @@
 import type { NoticeHostApi } from '../notices/notice_queue';
 import { material } from '../theme/colors';
+import { texts } from '../text/texts';
 import type { ConnectionState } from './connection_state';
 import type { ConnectivityStatus } from './connectivity_checker';
 
 /** What the watch keeps from the screen that starts it: where to show its notices. */
 export type WatchContext = { readonly notices: NoticeHostApi };
 
-export const NO_INTERNET_TEXT = 'No active internet connection.';
-export const CONNECTED_TEXT = 'Online, Connected with internet.';
+export const NO_INTERNET_TEXT = texts.notices.noInternet;
+export const CONNECTED_TEXT = texts.notices.connected;
 /** 365 days: the red notice stays until the connection is back. */
 export const NO_INTERNET_NOTICE_MS = 365 * 24 * 60 * 60 * 1000;
 export const CONNECTED_NOTICE_MS = 1000;

@@ -10,6 +10,7 @@ import {
 import { NoticeOutlet } from '../components/notice_outlet';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
 import { useServices } from '../services/app_services';
+import { texts } from '../text/texts';
 import { colors } from '../theme/colors';
 import { artwork } from '../theme/artwork';
 import { ContactPage } from './contact_page/contact_page';
@@ -18,8 +19,8 @@ import { HomePage } from './home_page/home_page';
 // 24 logical pixels: 34 image pixels at 1.4 per logical pixel, to the whole pixel, so that the
 // files made for each screen density are drawn pixel for pixel.
 export const TAB_ITEMS: readonly BottomBarItem[] = [
-  { label: 'On Air', icon: artwork.onAirTab, iconSize: 24 },
-  { label: 'Contact', icon: artwork.contactTab, iconSize: 24 },
+  { label: texts.tabs.onAir, icon: artwork.onAirTab, iconSize: 24 },
+  { label: texts.tabs.contact, icon: artwork.contactTab, iconSize: 24 },
 ];
 
 /** The tab pages, in the bar's order; each is drawn anew on every showing. */

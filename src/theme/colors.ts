@@ -13,4 +13,16 @@ export const colors = {
   cardShadowLight: '#B7B7B7',
   inactiveTab: '#BBBBBB',
   tabBar: 'rgba(0, 0, 0, 0.722)', // 0xB8 of 0xFF
+  barShadow: 'rgba(0, 0, 0, 0.35)',
+  noticeShadow: 'rgba(0, 0, 0, 0.3)',
+  /** The dimmed page behind a dialog. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
+  dialogSheet: '#1E1E1E',
+  /** A choice in a dialog, and the one that turns something off. */
+  dialogChoice: '#333333',
+  dialogChoiceOff: '#4A2A2A',
+  /** Quieter text on a dark sheet: times, an empty list. */
+  secondaryText: '#BBBBBB',
+  /** An action written as text on a dark sheet. */
+  textAction: '#8AB4F8',
 } as const;

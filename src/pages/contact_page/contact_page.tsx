@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoaderOverlay } from '../../components/loader_overlay';
 import { station, type SocialNetwork } from '../../config/station';
 import { WebPanel } from '../../platform/web_panel/web_panel';
+import { texts } from '../../text/texts';
 import { useServices } from '../../services/app_services';
 import { colors, material } from '../../theme/colors';
 import { artwork } from '../../theme/artwork';
@@ -93,7 +94,7 @@ export function ContactPage() {
           <View style={styles.zero} />
           <Pressable
             role="button"
-            aria-label={`Email ${station.bookingsAddress}`}
+            aria-label={texts.contact.emailName(station.bookingsAddress)}
             onPress={() => launch(station.bookingMailUri)}
             style={styles.mailBadge}
           >
@@ -110,7 +111,7 @@ export function ContactPage() {
           <View style={styles.zero} />
           <View style={styles.socialLabelBox}>
             <Text style={styles.socialLabel} numberOfLines={2} testID="social-label">
-              Social Us On:{' '}
+              {texts.contact.socialLabel}
             </Text>
           </View>
           <View style={styles.iconGroup}>
@@ -121,7 +122,7 @@ export function ContactPage() {
                 <Pressable
                   key={network}
                   role="button"
-                  aria-label={`${station.stationTitle} on ${network}`}
+                  aria-label={texts.contact.profileName(station.stationTitle, network)}
                   onPress={() => launch(url)}
                   android_ripple={{ borderless: true, radius: size / 2 + 4 }}
                   style={({ pressed }) => [pressed && styles.pressed]}

@@ -12,6 +12,7 @@ import { useServices, useSnapshot } from '../../services/app_services';
 import { useOnAirShowing } from '../../services/use_on_air';
 import { colors } from '../../theme/colors';
 import { animations, artwork } from '../../theme/artwork';
+import { texts } from '../../text/texts';
 import { RecentlyPlayedControl } from './recently_played_list';
 import { SleepControl } from './sleep_control';
 
@@ -100,9 +101,7 @@ export function HomePage() {
                     )}
                   </View>
                 ) : (
-                  <Text style={[styles.offline, offlineText]}>
-                    {'We are offline right now\nStay Tuned'}
-                  </Text>
+                  <Text style={[styles.offline, offlineText]}>{texts.onAir.offline}</Text>
                 )}
               </Pressable>
             </View>
@@ -139,7 +138,7 @@ const UpperCard = memo(function UpperCard({ height }: { readonly height: number 
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.callToAction} testID="call-to-action">
-            {'"Click play"\nButton to Listen Live'}
+            {texts.onAir.callToAction}
           </Text>
         </View>
       </AssetImageBackground>
@@ -149,9 +148,14 @@ const UpperCard = memo(function UpperCard({ height }: { readonly height: number 
 
 const RefreshControl = memo(function RefreshControl({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label="Refresh" onPress={onPress} style={styles.refresh}>
+    <Pressable
+      role="button"
+      aria-label={texts.onAir.refresh}
+      onPress={onPress}
+      style={styles.refresh}
+    >
       <AssetImage source={refreshIcon} style={styles.refreshIcon} tintColor={colors.white} />
-      <Text style={styles.controlLabel}>Refresh</Text>
+      <Text style={styles.controlLabel}>{texts.onAir.refresh}</Text>
     </Pressable>
   );
 });
@@ -187,9 +191,14 @@ const StationLabel = memo(function StationLabel({
 
 const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label="Share App" onPress={onPress} style={styles.share}>
+    <Pressable
+      role="button"
+      aria-label={texts.onAir.shareApp}
+      onPress={onPress}
+      style={styles.share}
+    >
       <AssetImage source={shareIcon} style={styles.shareIcon} />
-      <Text style={styles.controlLabel}>Share App</Text>
+      <Text style={styles.controlLabel}>{texts.onAir.shareApp}</Text>
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import { Dialog } from '../../components/dialog';
 import { useServices, useSnapshot } from '../../services/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
+import { texts } from '../../text/texts';
 import { timeOfDay } from '../../util/time_of_day';
 
 /**
@@ -29,30 +30,28 @@ export function RecentlyPlayedControl() {
   return (
     <View>
       <TopControl
-        name="Recent songs"
+        name={texts.songs.name}
         glyph="♪"
-        label="Songs"
+        label={texts.songs.label}
         onPress={() => setOpen(true)}
         testID="recently-played"
       />
-      <Dialog visible={open} onClose={() => setOpen(false)} label="Recent songs">
+      <Dialog visible={open} onClose={() => setOpen(false)} label={texts.songs.name}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
-            Recent songs
+            {texts.songs.name}
           </Text>
           <Pressable
             role="button"
-            aria-label="Close"
+            aria-label={texts.songs.close}
             onPress={() => setOpen(false)}
             style={styles.small}
           >
-            <Text style={styles.action}>Close</Text>
+            <Text style={styles.action}>{texts.songs.close}</Text>
           </Pressable>
         </View>
         {entries.length === 0 ? (
-          <Text style={styles.empty}>
-            The songs you hear show here, with the time they came on.
-          </Text>
+          <Text style={styles.empty}>{texts.songs.empty}</Text>
         ) : (
           // At most 50 rows: a plain scroll view, without a virtualized list's weight.
           <ScrollView style={styles.list}>
@@ -66,20 +65,22 @@ export function RecentlyPlayedControl() {
                 </Text>
                 <Pressable
                   role="button"
-                  aria-label={`Copy ${item.title}`}
+                  aria-label={texts.songs.copyName(item.title)}
                   onPress={() => copy(item)}
                   style={styles.small}
                 >
-                  <Text style={styles.action}>{copied === item ? 'Copied' : 'Copy'}</Text>
+                  <Text style={styles.action}>
+                    {copied === item ? texts.songs.copied : texts.songs.copy}
+                  </Text>
                 </Pressable>
                 {canShareText && (
                   <Pressable
                     role="button"
-                    aria-label={`Share ${item.title}`}
+                    aria-label={texts.songs.shareName(item.title)}
                     onPress={() => void shareText(item.title).catch(() => undefined)}
                     style={styles.small}
                   >
-                    <Text style={styles.action}>Share</Text>
+                    <Text style={styles.action}>{texts.songs.share}</Text>
                   </Pressable>
                 )}
               </View>
@@ -89,11 +90,11 @@ export function RecentlyPlayedControl() {
         {entries.length > 0 && (
           <Pressable
             role="button"
-            aria-label="Clear the list"
+            aria-label={texts.songs.clear}
             onPress={() => recentlyPlayed.clear()}
             style={[styles.small, styles.clear]}
           >
-            <Text style={styles.action}>Clear the list</Text>
+            <Text style={styles.action}>{texts.songs.clear}</Text>
           </Pressable>
         )}
       </Dialog>
@@ -104,12 +105,12 @@ export function RecentlyPlayedControl() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  empty: { color: '#BBBBBB', fontSize: 15, marginVertical: 16 },
+  empty: { color: colors.secondaryText, fontSize: 15, marginVertical: 16 },
   list: { marginTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  time: { color: '#BBBBBB', fontSize: 13, minWidth: 64 },
+  time: { color: colors.secondaryText, fontSize: 13, minWidth: 64 },
   song: { color: colors.white, fontSize: 15, flex: 1 },
   small: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  action: { color: '#8AB4F8', fontSize: 15, fontWeight: '600' },
+  action: { color: colors.textAction, fontSize: 15, fontWeight: '600' },
   clear: { alignSelf: 'flex-end', marginTop: 8 },
 });

@@ -6,6 +6,7 @@ import { Dialog } from '../../components/dialog';
 import { useServices, useSnapshot } from '../../services/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
+import { texts } from '../../text/texts';
 
 /**
  * The sleep timer on On Air: a tap opens the choices (Off, 15 to 90 minutes); once set, it shows
@@ -25,17 +26,17 @@ export function SleepControl() {
   return (
     <View style={styles.row} testID="sleep-controls">
       <TopControl
-        name={running ? `Sleep timer, ${left} left` : 'Sleep timer'}
+        name={running ? texts.sleep.runningName(left) : texts.sleep.name}
         glyph="☾"
-        label={running ? left : 'Sleep'}
+        label={running ? left : texts.sleep.label}
         onPress={() => setChoosing(true)}
         testID="sleep-timer"
       />
       {running && (
         <TopControl
-          name={`Add ${SLEEP_EXTEND_MIN} minutes`}
+          name={texts.sleep.extendName(SLEEP_EXTEND_MIN)}
           glyph={`+${SLEEP_EXTEND_MIN}`}
-          label="min"
+          label={texts.sleep.extendLabel}
           onPress={() => sleepTimer.extend()}
           testID="sleep-extend"
         />
@@ -43,32 +44,32 @@ export function SleepControl() {
       <Dialog
         visible={choosing}
         onClose={() => setChoosing(false)}
-        label="Sleep timer"
+        label={texts.sleep.name}
         onBackdropPress={() => setChoosing(false)}
         backdropTestID="sleep-backdrop"
       >
         <Text style={styles.title} role="heading">
-          Stop the radio after
+          {texts.sleep.heading}
         </Text>
         <View style={styles.choices}>
           {SLEEP_CHOICES_MIN.map((minutes) => (
             <Pressable
               key={minutes}
               role="button"
-              aria-label={`${minutes} minutes`}
+              aria-label={texts.sleep.choiceName(minutes)}
               onPress={() => choose(minutes)}
               style={styles.choice}
             >
-              <Text style={styles.choiceText}>{minutes} min</Text>
+              <Text style={styles.choiceText}>{texts.sleep.choiceLabel(minutes)}</Text>
             </Pressable>
           ))}
           <Pressable
             role="button"
-            aria-label="Off"
+            aria-label={texts.sleep.off}
             onPress={() => choose(null)}
             style={[styles.choice, styles.off]}
           >
-            <Text style={styles.choiceText}>Off</Text>
+            <Text style={styles.choiceText}>{texts.sleep.off}</Text>
           </Pressable>
         </View>
       </Dialog>
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     minHeight: 44,
     flexGrow: 1,
     borderRadius: 8,
-    backgroundColor: '#333333',
+    backgroundColor: colors.dialogChoice,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  off: { backgroundColor: '#4A2A2A' },
+  off: { backgroundColor: colors.dialogChoiceOff },
   choiceText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });
