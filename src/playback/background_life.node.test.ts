@@ -12,7 +12,8 @@ import { TEST_STATION } from '../../test-support/test_station';
 import { LocatorError } from '../platform/locator/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
 import type { StreamPlayer } from '../platform/player/stream_player';
-import { PlaybackService, RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './playback_service';
+import { PlaybackService } from './playback_service';
+import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 
 const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -112,7 +113,7 @@ describe('Android timers with the screen off', () => {
 
   test.each([
     ['the listener pauses', (s: ReturnType<typeof setup>) => s.service._pauseStreaming()],
-    ['the listener stops', (s: ReturnType<typeof setup>) => s.service._stopStreaming()],
+    ['the sleep timer ends', (s: ReturnType<typeof setup>) => s.service.fallAsleep()],
     [
       'recovery gives up',
       async (s: ReturnType<typeof setup>) => {
@@ -172,7 +173,8 @@ describe('playback started by the app itself', () => {
         ? { isPlaying: true, isLoading: false, isStreamAvailable: true }
         : { isPlaying: false, isLoading: false, isStreamAvailable: true },
     );
-    if (outcome !== 'plays') expect(s.service.isRecovering).toBe(false);
+    // Our attempts keep the CPU awake: none is left once the radio is off.
+    if (outcome !== 'plays') expect(s.keeper.awakeUntil).toBe(0);
   });
 });
 
@@ -240,7 +242,7 @@ describe('a system pause while the stream rebuffers', () => {
     const { engine, s } = await rebuffering('android');
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
     await s.timers.advance(10_000); // the stall is seen: recovery runs
-    expect(s.service.isRecovering).toBe(true);
+    expect(s.service.state.kind).toBe('recovering');
     const playsBefore = engine.playCalls;
     engine.timeControlStatus = 'paused';
     engine.emit({
@@ -250,8 +252,10 @@ describe('a system pause while the stream rebuffers', () => {
       timeControlStatus: 'paused',
     });
     s.answer.next = async () => STREAM;
+    const asked = s.locateAt.length;
     await s.timers.advance(120_000);
-    expect(s.service.isRecovering).toBe(false);
+    expect(s.service.state.kind).not.toBe('recovering');
+    expect(s.locateAt).toHaveLength(asked); // no attempt after the pause
     expect(engine.playCalls).toBe(playsBefore);
     expect(s.keeper.awakeUntil).toBe(0);
   });
@@ -278,9 +282,10 @@ describe('the engines’ own order of statuses', () => {
   const heard = (s: ReturnType<typeof setup>) => ({
     state: s.service.state.kind,
     wantsAudio: s.service.listenerWantsAudio,
-    recovering: s.service.isRecovering,
+    /** Our attempts keep the CPU awake: a recovery of ours still under way. */
+    awake: s.keeper.awakeUntil > 0,
   });
-  const PLAYING = { state: 'playing', wantsAudio: true, recovering: false };
+  const PLAYING = { state: 'playing', wantsAudio: true, awake: false };
 
   test.each<[Os, 'down' | 'stalled']>([
     ['android', 'down'],
@@ -293,7 +298,7 @@ describe('the engines’ own order of statuses', () => {
     engine.network = how;
     // Long enough for the fault to be seen and for attempts to fail against the station.
     await s.timers.advance(how === 'down' ? 6_000 : 12_000, live);
-    expect(heard(s)).toEqual({ state: 'recovering', wantsAudio: true, recovering: true });
+    expect(heard(s)).toMatchObject({ state: 'recovering', wantsAudio: true });
     engine.network = 'up';
     await s.timers.advance(60_000, live);
     expect(heard(s)).toEqual(PLAYING);
@@ -322,7 +327,8 @@ describe('the engines’ own order of statuses', () => {
     const { s, live, engine } = await listeningOn('android');
     (engine as Media3Engine).end();
     await s.timers.advance(1_000, live);
-    expect(s.service.isRecovering).toBe(true);
+    // Our attempts took over, with the CPU kept awake for them.
+    expect(s.keeper.calls).toContain(`awake ${RECOVERY_AWAKE_MS}`);
     await s.timers.advance(60_000, live);
     expect(heard(s)).toEqual(PLAYING);
   });

@@ -6,7 +6,8 @@ import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
 import type { Os } from '../../test-support/native_audio_engine';
 import { TEST_STATION } from '../../test-support/test_station';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
-import { PlaybackService, RECOVERY_LIMIT_MS } from './playback_service';
+import { PlaybackService } from './playback_service';
+import { RECOVERY_LIMIT_MS } from './recovery_schedule';
 import { SleepTimer } from './sleep_timer';
 
 const STREAM = 'http://127.0.0.1:9/live.mp3';
@@ -139,7 +140,7 @@ describe('a phone call', () => {
     await p.service._playStreaming(); // the focus request is DELAYED
     await p.run(40_000);
     expect(p.heard()).toEqual(PAUSED(1));
-    expect(p.service.isRecovering).toBe(false);
+    expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
     p.engine.callEnds();
     await p.run(5_000);
     await p.service._playStreaming();
@@ -158,7 +159,7 @@ describe('headphones unplugged', () => {
       await p.run(2_000);
     },
     'while it opens again after Stop and Play': async (p) => {
-      await p.service._stopStreaming();
+      await p.service.fallAsleep();
       await p.run(2_000);
       p.engine.network = 'stalled';
       await p.service._playStreaming();
@@ -181,7 +182,7 @@ describe('headphones unplugged', () => {
     p.engine.network = 'up';
     await p.run(120_000);
     expect(p.heard()).toEqual(PAUSED(connections));
-    expect(p.service.isRecovering).toBe(false);
+    expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
   });
 });
 
@@ -233,7 +234,7 @@ describe('Pause or Stop, then Play', () => {
   ])('%s: %s, then Play %d ms later', async (os, action, gapMs, connections) => {
     const p = await listening(os);
     await p.clock.advance(500); // the tap lands between two of the engine's statuses
-    await (action === 'Pause' ? p.service._pauseStreaming() : p.service._stopStreaming());
+    await (action === 'Pause' ? p.service._pauseStreaming() : p.service.fallAsleep());
     await p.run(gapMs);
     expect(p.heard()).toEqual(PAUSED(1));
     await p.service._playStreaming();
@@ -261,7 +262,7 @@ describe('the sleep timer', () => {
     'during a recovery': async (p) => {
       p.engine.network = 'down';
       await p.run(3_000);
-      expect(p.service.isRecovering).toBe(true);
+      expect(p.service.state.kind).toBe('recovering');
     },
     // The locator answers after the timer has run out.
     'while a regained connection is being located': async (p) => {
@@ -286,7 +287,7 @@ describe('the sleep timer', () => {
     await p.run(70_000);
     const connections = p.engine.opened.length;
     expect(p.heard()).toEqual(PAUSED(connections));
-    expect(p.service.isRecovering).toBe(false);
+    expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
     expect(p.engine.volume).toBe(1);
     expect(p.engine.lockScreenActive).toBe(false);
     p.engine.network = 'up';

@@ -15,6 +15,12 @@ type Fixture = {
   history: OnAirFlags[];
 };
 
+/** Services whose player may still be watched: the stall watch ends with a pause. */
+const made: PlaybackService[] = [];
+afterEach(async () => {
+  for (const service of made.splice(0)) await service._pauseStreaming();
+});
+
 function setup({ connected = true } = {}): Fixture {
   const player = new FakePlayer();
   let answer: () => Promise<string> = async () => STREAM;
@@ -28,6 +34,7 @@ function setup({ connected = true } = {}): Fixture {
     isOnline: () => connected,
     station: TEST_STATION,
   });
+  made.push(state);
   const history: OnAirFlags[] = [];
   let last = state.state;
   state.subscribe(() => {
@@ -225,10 +232,11 @@ describe('play, pause and stop', () => {
   test.each([
     ['stops the player when the screen showed it playing', true, ['stop']],
     ['leaves the player alone when it did not', false, []],
-  ])('_stopStreaming %s', async (_label, isPlaying, ops) => {
+  ])('Refresh %s', async (_label, isPlaying, ops) => {
     const f = setup();
     if (isPlaying) await f.state._playStreaming();
-    await f.state._stopStreaming();
+    f.state.refresh();
+    // The stop comes at once; the stream is located afresh after it.
     expect(f.state.flags.isPlaying).toBe(false);
     expect(f.player.ops).toEqual(isPlaying ? ['play', ...ops] : ops);
   });

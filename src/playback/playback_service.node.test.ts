@@ -1,13 +1,9 @@
 import { FakePlayer } from '../../test-support/fake_player';
 import { TEST_STATION } from '../../test-support/test_station';
 import { LocatorError } from '../platform/locator/locator_error';
-import {
-  HEALTHY_MS,
-  PlaybackService,
-  RECOVERY_LIMIT_MS,
-  STALL_MS,
-  type PlaybackDeps,
-} from './playback_service';
+import { PlaybackService, type PlaybackDeps } from './playback_service';
+import { STALL_MS } from './progress_watch';
+import { HEALTHY_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 
 const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -34,6 +30,8 @@ type Setup = {
   online: { value: boolean };
   locateAt: number[];
   answer: { next: () => Promise<string> };
+  /** Whether the CPU is kept awake: on a player that does not retry by itself, a recovery runs. */
+  recovering: () => boolean;
 };
 
 function setup(): Setup {
@@ -41,6 +39,7 @@ function setup(): Setup {
   const locateAt: number[] = [];
   const answer = { next: async () => STREAM };
   const online = { value: true };
+  let awake = false;
   const deps: PlaybackDeps = {
     player: () => player,
     locate: () => {
@@ -49,10 +48,16 @@ function setup(): Setup {
     },
     isOnline: () => online.value,
     station: TEST_STATION,
+    keeper: {
+      keepTimers: () => undefined,
+      keepAwake: (maxMs) => {
+        awake = maxMs > 0;
+      },
+    },
   };
   const service = new PlaybackService(deps);
   service.subscribe(() => undefined);
-  return { service, player, deps, online, locateAt, answer };
+  return { service, player, deps, online, locateAt, answer, recovering: () => awake };
 }
 
 /** Lets the clock run, one second at a time, moving the playing position while `flowing`. */
@@ -122,7 +127,7 @@ describe('a download that stops while audio still plays', () => {
         next === 'not an address' ? [] : [next],
       );
       expect(states).toEqual([]);
-      expect(s.service.isRecovering).toBe(false);
+      expect(s.recovering()).toBe(false);
     },
   );
 
@@ -209,7 +214,7 @@ describe('recovery', () => {
 
   test.each([
     ['Pause', (s: Setup) => s.service._pauseStreaming()],
-    ['Stop', (s: Setup) => s.service._stopStreaming()],
+    ['the sleep timer’s Stop', (s: Setup) => s.service.fallAsleep()],
     ['Refresh', async (s: Setup) => s.service.refresh()],
   ])('%s cancels a recovery', async (_label, cancel) => {
     const s = setup();
@@ -221,7 +226,7 @@ describe('recovery', () => {
     await cancel(s);
     await run(s, 120_000, () => false);
     expect(s.locateAt.length).toBeLessThanOrEqual(tries + 1); // Refresh asks once itself
-    expect(s.service.isRecovering).toBe(false);
+    expect(s.recovering()).toBe(false);
   });
 
   test('no attempt while offline; the next one after the connection is back', async () => {
@@ -244,7 +249,7 @@ describe('recovery', () => {
     await s.service.initializePlayer('1');
     await run(s, 60_000, () => true);
     expect(s.locateAt).toHaveLength(2);
-    expect(s.service.isRecovering).toBe(false);
+    expect(s.recovering()).toBe(false);
   });
 
   test('30 s of healthy playback ends a recovery and resets its back-off', async () => {
@@ -252,9 +257,9 @@ describe('recovery', () => {
     await listening(s);
     FAULTS['web error']!(s.player);
     await run(s, 5_000, () => s.locateAt.length > 1);
-    expect(s.service.isRecovering).toBe(true);
+    expect(s.recovering()).toBe(true);
     await run(s, HEALTHY_MS + 2_000, () => true);
-    expect(s.service.isRecovering).toBe(false);
+    expect(s.recovering()).toBe(false);
     const before = s.locateAt.length;
     const faultAt = Date.now();
     FAULTS['web error']!(s.player);

@@ -47,6 +47,20 @@ export function onAirFlags(state: PlaybackState): OnAirFlags {
 }
 
 /** What the centre of the lower card shows. */
+/** The state once playback has been asked for. */
+export function withPlaying(state: PlaybackState): PlaybackState {
+  return onAirFlags(state).isStreamAvailable ? PLAYING : OFFLINE_TRYING;
+}
+
+/** The state once playback has been paused or stopped; `loading` while the stream is located. */
+export function withoutPlaying(state: PlaybackState, loading: boolean): PlaybackState {
+  if (state.kind === 'offline') return OFFLINE;
+  if (state.kind === 'playing' || state.kind === 'buffering' || state.kind === 'recovering') {
+    return loading ? LOCATING : READY;
+  }
+  return state;
+}
+
 export type OnAirCentre = 'loader' | 'play' | 'pause' | 'offline';
 
 export type OnAirView = {

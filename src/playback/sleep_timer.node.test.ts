@@ -9,11 +9,19 @@ const MIN = 60_000;
 /** The service over a fake player that plays on while asked to, and a sleep timer over both. */
 async function playing() {
   const player = new FakePlayer();
+  /** Our recovery attempts keep the CPU awake: on this player, for as long as one runs. */
+  const awake = { value: false };
   const service = new PlaybackService({
     player: () => player,
     locate: async () => STREAM,
     isOnline: () => true,
     station: TEST_STATION,
+    keeper: {
+      keepTimers: () => undefined,
+      keepAwake: (maxMs) => {
+        awake.value = maxMs > 0;
+      },
+    },
   });
   const timer = new SleepTimer(service);
   service.subscribe(() => undefined);
@@ -38,11 +46,14 @@ async function playing() {
     const i = player.ops.lastIndexOf('stop');
     return i < 0 ? null : i;
   };
-  return { player, service, timer, volumes, runTo, stopsAt };
+  return { player, service, timer, volumes, runTo, stopsAt, awake };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 type Action = 'none' | 'pause at 10 min' | 'fault at 14:50';
 
@@ -88,11 +99,9 @@ describe('the sleep timer', () => {
     expect(f.player.ops.at(-1)).toBe('stop');
     expect(f.player.playing).toBe(false);
     expect(f.service.listenerWantsAudio).toBe(false);
-    expect(f.service.isRecovering).toBe(false);
+    expect(f.awake.value).toBe(false); // no recovery left
     expect(f.player.volume).toBe(1);
     expect(f.timer.snapshot.endsAt).toBeNull();
-    f.timer.dispose();
-    f.service.dispose();
   });
 
   test('a tap during the fade brings the volume back at once', async () => {

@@ -1,5 +1,4 @@
 import { Listeners } from '../util/listeners';
-import { realTimers, type Timers } from '../util/timers';
 
 /** What the listener may choose, in minutes. */
 export const SLEEP_CHOICES_MIN = [15, 30, 45, 60, 90] as const;
@@ -19,7 +18,7 @@ export type SleepTarget = {
 };
 
 export type SleepSnapshot = {
-  /** When the stream stops, on the clock of `now`; null while the timer is off. */
+  /** When the stream stops, on the wall clock (`Date.now`); null while the timer is off. */
   readonly endsAt: number | null;
   /** Whole seconds left (0 while off): what the screen shows. */
   readonly secondsLeft: number;
@@ -42,15 +41,11 @@ export function fadeVolume(remainingMs: number): number {
 export class SleepTimer {
   private current: SleepSnapshot = OFF;
   private readonly listeners = new Listeners();
-  private tick: unknown = null;
+  private tick: ReturnType<typeof setTimeout> | null = null;
   private wanted: boolean;
   private fading = false;
 
-  constructor(
-    private readonly target: SleepTarget,
-    private readonly timers: Timers = realTimers,
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(private readonly target: SleepTarget) {
     this.wanted = target.listenerWantsAudio;
     target.subscribe(() => this.followPlayback());
   }
@@ -69,18 +64,13 @@ export class SleepTimer {
       this.cancel();
       return;
     }
-    this.start(this.now() + minutes * 60_000);
+    this.start(Date.now() + minutes * 60_000);
   }
 
   /** Adds 15 minutes to a running timer; the fade, if begun, is undone. */
   extend(): void {
     if (this.current.endsAt === null) return;
     this.start(this.current.endsAt + SLEEP_EXTEND_MIN * 60_000);
-  }
-
-  /** Ends the timer's own clock (the app's end, a test's). */
-  dispose(): void {
-    this.cancel();
   }
 
   private start(endsAt: number): void {
@@ -111,7 +101,7 @@ export class SleepTimer {
   private schedule(): void {
     const endsAt = this.current.endsAt;
     if (endsAt === null) return;
-    const remaining = endsAt - this.now();
+    const remaining = endsAt - Date.now();
     let delay: number;
     if (remaining <= SLEEP_FADE_MS) delay = FADE_STEP_MS;
     else {
@@ -119,14 +109,14 @@ export class SleepTimer {
       const toNextShown = remaining % unit || unit;
       delay = Math.min(toNextShown, remaining - SLEEP_FADE_MS);
     }
-    this.tick = this.timers.setTimeout(() => this.onTick(), Math.max(1, delay));
+    this.tick = setTimeout(() => this.onTick(), Math.max(1, delay));
   }
 
   private onTick(): void {
     this.tick = null;
     const endsAt = this.current.endsAt;
     if (endsAt === null) return;
-    const remaining = endsAt - this.now();
+    const remaining = endsAt - Date.now();
     if (remaining <= 0) {
       this.current = OFF;
       this.fading = false;
@@ -143,7 +133,7 @@ export class SleepTimer {
   }
 
   private update(endsAt: number): void {
-    const remaining = endsAt - this.now();
+    const remaining = endsAt - Date.now();
     if (remaining >= SLEEP_FADE_MS) this.restoreVolume();
     const secondsLeft = Math.max(0, Math.ceil(remaining / 1000));
     if (endsAt === this.current.endsAt && secondsLeft === this.current.secondsLeft) return;
@@ -158,7 +148,7 @@ export class SleepTimer {
   }
 
   private stopTicking(): void {
-    if (this.tick !== null) this.timers.clearTimeout(this.tick);
+    if (this.tick !== null) clearTimeout(this.tick);
     this.tick = null;
   }
 }

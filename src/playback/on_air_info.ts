@@ -1,0 +1,71 @@
+import type { HttpGet } from '../platform/locator/http_get';
+import type { NowPlayingInfo, StreamPlayer } from '../platform/player/stream_player';
+import { NowPlayingWatch } from './now_playing';
+import { RECONNECTING_CONTROLS } from './playback_state';
+
+export type OnAirInfoDeps = {
+  readonly station: { readonly stationTitle: string; readonly stationLabel: string };
+  readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
+  readonly isOnline: () => boolean;
+  readonly player: () => StreamPlayer;
+  /** What is on air changed (the player was told already). */
+  readonly onTitle: (title: string | null) => void;
+};
+
+/**
+ * What the lock screen and the notification say: the station, what is on air (asked for only
+ * while the stream plays), or "Reconnecting…" while a player that retries by itself reconnects.
+ */
+export class OnAirInfo {
+  private title: string | null = null;
+  private reconnecting = false;
+  private readonly titleWatch: NowPlayingWatch | null;
+
+  constructor(private readonly deps: OnAirInfoDeps) {
+    const source = deps.nowPlaying;
+    this.titleWatch = source
+      ? new NowPlayingWatch({
+          statusUrl: source.statusUrl,
+          get: source.get,
+          isOnline: deps.isOnline,
+          onTitle: (title) => this.showTitle(title),
+        })
+      : null;
+  }
+
+  /** The title is followed while the stream at `playingUrl` plays; null stops it. */
+  followTitle(playingUrl: string | null): void {
+    if (!this.titleWatch) return;
+    if (playingUrl !== null) this.titleWatch.start(playingUrl);
+    else this.titleWatch.stop();
+  }
+
+  /**
+   * The station's texts come back with the audio. The same player and media session carry both:
+   * only the texts change.
+   */
+  showReconnecting(shown: boolean): void {
+    if (shown === this.reconnecting) return;
+    this.reconnecting = shown;
+    this.deps.player().updateInfo(this.info());
+  }
+
+  /** The record that travels with the stream to the system's media controls. */
+  info(): NowPlayingInfo {
+    const { station } = this.deps;
+    const displayTitle = this.reconnecting ? RECONNECTING_CONTROLS : this.title;
+    return {
+      title: station.stationTitle,
+      album: station.stationLabel,
+      // What is on air leads the lock screen and the notification; the station comes after it.
+      ...(displayTitle !== null && { displayTitle }),
+    };
+  }
+
+  private showTitle(title: string | null): void {
+    if (title === this.title) return;
+    this.title = title;
+    this.deps.player().updateInfo(this.info());
+    this.deps.onTitle(title);
+  }
+}

@@ -1,0 +1,29 @@
+import type { HttpGet } from '../platform/locator/http_get';
+import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
+import type { StreamPlayer } from '../platform/player/stream_player';
+import type { PlaybackState } from './playback_state';
+
+/** What the On Air screen reads: the state and what is on air, replaced at every change. */
+export type PlaybackSnapshot = {
+  readonly state: PlaybackState;
+  /** What is on air now, while playing and known; null otherwise. */
+  readonly title: string | null;
+};
+
+/** "1" starts playback once the stream is loaded; anything else only loads it. */
+export type AutoPlay = '1' | '0';
+
+export type PlaybackDeps = {
+  readonly player: () => StreamPlayer;
+  /** Asks the station's locator; the signal aborts a request whose answer is no longer wanted. */
+  readonly locate: (signal: AbortSignal) => Promise<string>;
+  /** Whether the connectivity watch last found the internet reachable. */
+  readonly isOnline: () => boolean;
+  readonly station: { readonly stationTitle: string; readonly stationLabel: string };
+  /** The station server's status page (Icecast's `/status-json.xsl`), for what is on air. */
+  readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
+  /** Keeps timers and the CPU going with the screen off while the listener wants audio. */
+  readonly keeper?: BackgroundKeeper;
+  /** Whether the app is in front of the listener; phones start no playback from behind. */
+  readonly inForeground?: () => boolean;
+};
