@@ -23,7 +23,9 @@ test.describe('following the connection', () => {
       await app.waitForTimeout(QUIET_START_MS);
 
       await context.setOffline(true);
-      const red = app.getByText('No active internet connection.');
+      // The notice itself: its text is also in the region that says it to screen readers.
+      const notice = app.getByTestId('notice');
+      const red = notice.getByText('No active internet connection.');
       await expect(red).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
       await app.waitForTimeout(CHECKER_PERIOD_MS + 1_000);
       await expect(red).toBeVisible();
@@ -31,7 +33,7 @@ test.describe('following the connection', () => {
 
       const before = (await station.stats()).locatorRequests;
       await context.setOffline(false);
-      const green = app.getByText('Online, Connected with internet.');
+      const green = notice.getByText('Online, Connected with internet.');
       await expect(green).toBeVisible({ timeout: 2 * CHECKER_PERIOD_MS + 2_000 });
       await expect(red).toBeHidden();
       await expect(green).toBeHidden({ timeout: 3_000 });

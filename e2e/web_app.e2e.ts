@@ -128,7 +128,7 @@ test.describe('the installable web app', () => {
     await app.reload();
     await expect(app.getByTestId('splash-image')).toBeVisible();
     await expect(app.getByRole('tablist')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-    await expect(app.getByText(RED)).toBeVisible({ timeout: 25_000 });
+    await expect(app.getByTestId('notice').getByText(RED)).toBeVisible({ timeout: 25_000 });
     // The app's own page, not the browser's error page.
     expect(app.url()).toBe(E2E_WEB_URL);
     expect(documents).toEqual([{ url: E2E_WEB_URL, fromWorker: true }]);
@@ -140,7 +140,7 @@ test.describe('the installable web app', () => {
     expect(unloaded, 'pictures not shown offline').toEqual([]);
 
     await context.setOffline(false);
-    await expect(app.getByText(RED)).toBeHidden({ timeout: 25_000 });
+    await expect(app.getByTestId('notice').getByText(RED)).toBeHidden({ timeout: 25_000 });
     const play = app.getByRole('button', { name: 'Play' });
     const pause = app.getByRole('button', { name: 'Pause' });
     await expect(play.or(pause)).toBeVisible({ timeout: 15_000 });

@@ -17,6 +17,8 @@ type Options = {
   /** The connection as the screens first find it, and what the fake probes answer. */
   readonly connected?: boolean;
   readonly readPanelPage?: () => Promise<string>;
+  /** The station's status page as it answers (Icecast's JSON); none: the station has none. */
+  readonly statusPage?: unknown;
 };
 
 /** A store in memory, empty at first. */
@@ -33,7 +35,7 @@ function memoryStore(): KeyValueStore {
  * The app's services from the app's own wiring (`createAppServices`) over fake ports: a fake
  * player, a locator answer of the test's choosing, probes that answer as told, and a links
  * launcher and an announcer that record what they are asked. The station is the app's own, at a
- * loopback locator and with no status page.
+ * loopback locator, with a status page only when the test gives its answer.
  */
 export function fakeServices(options: Options = {}) {
   const player = options.player ?? new FakePlayer();
@@ -41,8 +43,13 @@ export function fakeServices(options: Options = {}) {
   const locate = jest.fn(options.locate ?? (async () => TEST_STREAM));
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const announce = jest.fn<void, [string]>();
+  const { statusPage } = options;
   const httpGet: HttpGet = async () => {
-    throw new Error('These tests have no status page');
+    if (statusPage === undefined) throw new Error('This station has no status page');
+    return {
+      contentType: 'application/json',
+      body: new TextEncoder().encode(JSON.stringify(statusPage)),
+    };
   };
   const ports: AppPorts = {
     createPlayer: () => player,
@@ -60,7 +67,7 @@ export function fakeServices(options: Options = {}) {
   const services = createAppServices(ports, {
     ...station,
     streamLocatorUrl: 'http://127.0.0.1:9/locator',
-    nowPlayingUrl: null,
+    nowPlayingUrl: statusPage === undefined ? null : 'http://127.0.0.1:9/status-json.xsl',
   });
   if (!connected) services.connection.setConnected(false);
   jest.spyOn(services.watch, 'start');

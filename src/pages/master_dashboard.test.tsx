@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServices, renderWithServices } from '../../test-support/fake_services';
 import { flush } from '../../test-support/flush';
+import { NO_INTERNET_TEXT } from '../connectivity/connectivity_watch';
 import { panelLog } from '../../test-support/fake_web_panel';
 import { TOUCH_LISTENER_SCRIPT, twitterNavigationRule } from './contact_page/contact_panel';
 import { MasterDashBoard } from './master_dashboard';
@@ -93,6 +94,14 @@ describe('switching tabs', () => {
     fireEvent.press(tab('On Air'));
     await flush();
     expect(locate).toHaveBeenCalledTimes(2);
+  });
+
+  test('the watch the app runs, over probes that all fail, shows the red notice', async () => {
+    const fake = fakeServices({ readPanelPage: async () => PAGE, connected: false });
+    renderWithServices(<MasterDashBoard />, fake.services);
+    await flush();
+    expect(screen.getByText(NO_INTERNET_TEXT)).toBeOnTheScreen();
+    expect(fake.connection.isInternetConnected).toBe(false);
   });
 
   test('many rebuilds start the connectivity watch once', async () => {

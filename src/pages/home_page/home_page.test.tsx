@@ -226,6 +226,23 @@ describe('start-up', () => {
   });
 });
 
+describe('the wiring the app runs', () => {
+  test('a song on air is shown, kept in the list and said to screen readers, once', async () => {
+    const status = { icestats: { source: { listenurl: TEST_STREAM, title: 'Slow Tide' } } };
+    const fake = fakeServices({ statusPage: status });
+    renderWithServices(<HomePage />, fake.services);
+    await flush();
+    fireEvent.press(centre());
+    await flush();
+    expect(screen.getByTestId('on-air-title')).toHaveTextContent('Slow Tide');
+    await act(() => jest.advanceTimersByTimeAsync(60_000)); // later polls: the same song
+    expect(fake.announce.mock.calls).toEqual([['Slow Tide']]);
+    expect(fake.services.recentlyPlayed.snapshot.map((entry) => entry.title)).toEqual([
+      'Slow Tide',
+    ]);
+  });
+});
+
 describe('layout', () => {
   const window = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window, screen: window })));
