@@ -1,5 +1,4 @@
 import { Listeners } from '../util/listeners';
-import { realTimers, type Timers } from '../util/timers';
 
 /** After each start of the On Air screen, this long passes before a connected status is told. */
 export const FIRST_LAUNCH_QUIET_MS = 4500;
@@ -15,9 +14,6 @@ export type ConnectionSnapshot = {
 export class ConnectionState {
   private current: ConnectionSnapshot = { isInternetConnected: true, isFirstLaunch: true };
   private readonly listeners = new Listeners();
-  private readonly quietPeriods = new Set<unknown>();
-
-  constructor(private readonly timers: Timers = realTimers) {}
 
   get snapshot(): ConnectionSnapshot {
     return this.current;
@@ -44,17 +40,7 @@ export class ConnectionState {
    * start has a quiet period of its own, which runs to its end after the screen has gone.
    */
   startQuietPeriod(): void {
-    const handle = this.timers.setTimeout(() => {
-      this.quietPeriods.delete(handle);
-      this.update({ isFirstLaunch: false });
-    }, FIRST_LAUNCH_QUIET_MS);
-    this.quietPeriods.add(handle);
-  }
-
-  /** Ends the quiet periods under way (the app's end, a test's). */
-  dispose(): void {
-    for (const handle of this.quietPeriods) this.timers.clearTimeout(handle);
-    this.quietPeriods.clear();
+    setTimeout(() => this.update({ isFirstLaunch: false }), FIRST_LAUNCH_QUIET_MS);
   }
 
   private update(change: Partial<ConnectionSnapshot>): void {

@@ -1,10 +1,8 @@
 import type { Probe, ProbeTarget } from '../platform/connectivity/probe_types';
 import { Listeners } from '../util/listeners';
 import { within } from '../util/time_limit';
-import { realTimers, type Timers } from '../util/timers';
 import { parseWebUrl } from '../util/web_url';
 
-export type { Timers } from '../util/timers';
 export type { Probe, ProbeTarget } from '../platform/connectivity/probe_types';
 
 export type ConnectivityStatus = 'connected' | 'disconnected';
@@ -17,7 +15,6 @@ export type CheckerOptions = {
   readonly probeTimeoutMs?: number;
   /** The pause between the end of one cycle and the start of the next. */
   readonly intervalMs?: number;
-  readonly timers?: Timers;
 };
 
 /** Three public DNS resolvers, probed on TCP port 53. */
@@ -61,16 +58,14 @@ export const CHECK_INTERVAL_MS = 10_000;
 export class ConnectivityChecker {
   private readonly listeners = new Listeners<[ConnectivityStatus]>();
   private lastStatus: ConnectivityStatus | undefined;
-  private scheduled: unknown = null;
+  private scheduled: ReturnType<typeof setTimeout> | null = null;
   private cycleRunning = false;
   private readonly probeTimeoutMs: number;
   private readonly intervalMs: number;
-  private readonly timers: Timers;
 
   constructor(private readonly options: CheckerOptions) {
     this.probeTimeoutMs = options.probeTimeoutMs ?? PROBE_TIMEOUT_MS;
     this.intervalMs = options.intervalMs ?? CHECK_INTERVAL_MS;
-    this.timers = options.timers ?? realTimers;
   }
 
   /** Adds a listener; returns its cancel. */
@@ -89,7 +84,7 @@ export class ConnectivityChecker {
 
   private stopWhenUnheard(): void {
     if (this.listeners.size > 0) return;
-    if (this.scheduled !== null) this.timers.clearTimeout(this.scheduled);
+    if (this.scheduled !== null) clearTimeout(this.scheduled);
     this.scheduled = null;
     this.lastStatus = undefined;
   }
@@ -110,19 +105,14 @@ export class ConnectivityChecker {
     }
     if (this.listeners.size === 0) return;
     this.lastStatus = status;
-    this.scheduled = this.timers.setTimeout(() => void this.runCycle(), this.intervalMs);
+    this.scheduled = setTimeout(() => void this.runCycle(), this.intervalMs);
   }
 
   /** A probe that errs fails; one that outlives its timeout fails at the timeout. */
   private async probeOnce(target: ProbeTarget): Promise<boolean> {
     try {
       const probing = this.options.probe(target, this.probeTimeoutMs);
-      return await within(
-        probing,
-        this.probeTimeoutMs,
-        () => new Error('The probe timed out'),
-        this.timers,
-      );
+      return await within(probing, this.probeTimeoutMs, () => new Error('The probe timed out'));
     } catch {
       return false;
     }

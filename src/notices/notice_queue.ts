@@ -1,6 +1,5 @@
 import { Listeners } from '../util/listeners';
 import { longTimeout } from '../util/long_timeout';
-import { realTimers, type Timers } from '../util/timers';
 
 export type NoticeSpec = {
   readonly text: string;
@@ -32,10 +31,7 @@ export class NoticeQueue implements NoticeHostApi {
   private cancelDisplay: (() => void) | null = null;
   private nextId = 1;
 
-  constructor(
-    private readonly timers: Timers = realTimers,
-    private readonly closeMs = NOTICE_CLOSE_MS,
-  ) {}
+  constructor(private readonly closeMs = NOTICE_CLOSE_MS) {}
 
   get current(): NoticeView {
     return this.view;
@@ -59,7 +55,7 @@ export class NoticeQueue implements NoticeHostApi {
     const notice = this.waiting.shift();
     if (!notice) return;
     this.set({ notice, phase: 'showing' });
-    this.cancelDisplay = longTimeout(this.timers, () => this.close(), notice.durationMs);
+    this.cancelDisplay = longTimeout(() => this.close(), notice.durationMs);
   }
 
   private close(): void {
@@ -67,7 +63,7 @@ export class NoticeQueue implements NoticeHostApi {
     this.cancelDisplay?.();
     this.cancelDisplay = null;
     this.set({ notice: this.view.notice, phase: 'closing' });
-    this.timers.setTimeout(() => {
+    setTimeout(() => {
       this.set(null);
       this.showNext();
     }, this.closeMs);

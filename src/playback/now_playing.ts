@@ -121,7 +121,6 @@ export class NowPlayingWatch {
     const streamUrl = this.streamUrl;
     if (streamUrl === null) return;
     this.timer = setTimeout(() => void this.poll(), this.deps.pollMs ?? NOW_PLAYING_POLL_MS);
-    (this.timer as { unref?: () => void }).unref?.();
     if (!this.deps.isOnline()) {
       this.report(null);
       return;

@@ -1,21 +1,14 @@
-import { realTimers, type Timers } from './timers';
-
 /** Rejects with `error()` when the promise has not settled within `ms`. */
-export function within<T>(
-  promise: Promise<T>,
-  ms: number,
-  error: () => Error,
-  timers: Timers = realTimers,
-): Promise<T> {
+export function within<T>(promise: Promise<T>, ms: number, error: () => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = timers.setTimeout(() => reject(error()), ms);
+    const timer = setTimeout(() => reject(error()), ms);
     promise.then(
       (value) => {
-        timers.clearTimeout(timer);
+        clearTimeout(timer);
         resolve(value);
       },
       (reason: unknown) => {
-        timers.clearTimeout(timer);
+        clearTimeout(timer);
         reject(reason);
       },
     );
