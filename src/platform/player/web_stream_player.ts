@@ -1,7 +1,4 @@
-import { Asset } from 'expo-asset';
-
 import {
-  mediaControlTexts,
   PendingLoad,
   PlayerEvents,
   PlayerLoadError,
@@ -9,6 +6,7 @@ import {
   type PlayerListener,
   type StreamPlayer,
 } from './stream_player';
+import { WebMediaSession } from './web_media_session';
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };
 
@@ -27,23 +25,6 @@ type Switch = {
 };
 
 /**
- * The station's artwork in the system's media controls, at two sizes: files of the build (named
- * after their content), the same ones the web app's manifest names as its icons.
- */
-const ARTWORK = [
-  { module: require('../../../assets/web_icon_192.png') as number, sizes: '192x192' },
-  { module: require('../../../assets/web_icon_512.png') as number, sizes: '512x512' },
-] as const;
-
-function artwork(): MediaImage[] {
-  return ARTWORK.map(({ module, sizes }) => ({
-    src: Asset.fromModule(module).uri,
-    sizes,
-    type: 'image/png',
-  }));
-}
-
-/**
  * The browser build's player: an audio element and the Media Session API for the system's
  * media controls. Every promise the element hands back is handled, so a stream that cannot be
  * opened ends as a load failure or a fault, never as an uncaught error.
@@ -59,7 +40,12 @@ export class WebStreamPlayer implements StreamPlayer {
   private failed = false;
   private readonly pending = new PendingLoad();
   private readonly events = new PlayerEvents();
-  private sessionActive = false;
+  /** The system's media controls, shown from the first play on, with Play, Pause and Stop. */
+  private readonly session = new WebMediaSession({
+    play: () => void this.play(),
+    pause: () => void this.pause(),
+    stop: () => void this.stop(),
+  });
   private readonly createMedia: () => HTMLAudioElement;
   private starvingWatch: ReturnType<typeof setInterval> | null = null;
   private bufferedEnd = 0;
@@ -109,7 +95,7 @@ export class WebStreamPlayer implements StreamPlayer {
     } else {
       this.release();
     }
-    this.updateMetadata();
+    this.session.showInfo(this.source?.info ?? null, this.sessionPlaying());
   }
 
   load(): Promise<void> {
@@ -125,7 +111,7 @@ export class WebStreamPlayer implements StreamPlayer {
   async play(): Promise<void> {
     this.events.setPlaying(true);
     if (this.source !== null && (!this.applied || this.failed)) this.apply();
-    this.activateControls();
+    this.session.activate(this.source?.info ?? null, this.sessionPlaying());
     this.startMedia();
     this.followDownload();
   }
@@ -135,7 +121,7 @@ export class WebStreamPlayer implements StreamPlayer {
     this.cancelSwitch();
     this.media.pause();
     this.followDownload();
-    this.updateSession();
+    this.session.showState(this.sessionPlaying());
   }
 
   async stop(): Promise<void> {
@@ -145,13 +131,13 @@ export class WebStreamPlayer implements StreamPlayer {
     this.media.pause();
     this.release();
     this.followDownload();
-    this.updateSession();
+    this.session.showState(this.sessionPlaying());
   }
 
   updateInfo(info: NowPlayingInfo): void {
     if (this.source === null) return;
     this.source = { ...this.source, info };
-    this.updateMetadata();
+    this.session.showInfo(this.source?.info ?? null, this.sessionPlaying());
   }
 
   setVolume(volume: number): void {
@@ -217,7 +203,7 @@ export class WebStreamPlayer implements StreamPlayer {
     );
     media.addEventListener(
       'playing',
-      ours(() => this.updateSession()),
+      ours(() => this.session.showState(this.sessionPlaying())),
     );
     media.addEventListener(
       'waiting',
@@ -236,7 +222,7 @@ export class WebStreamPlayer implements StreamPlayer {
           this.cancelSwitch();
           this.followDownload();
         }
-        this.updateSession();
+        this.session.showState(this.sessionPlaying());
       }),
     );
   }
@@ -349,7 +335,7 @@ export class WebStreamPlayer implements StreamPlayer {
     old.pause();
     discard(old);
     this.resetDownloadWatch();
-    this.updateMetadata();
+    this.session.showInfo(this.source?.info ?? null, this.sessionPlaying());
     next.done(null);
     return true;
   }
@@ -361,41 +347,9 @@ export class WebStreamPlayer implements StreamPlayer {
     next.done(new PlayerLoadError('interrupted', 'The switch was cancelled'));
   }
 
-  // --- the system's media controls: shown from the first play on, with Play, Pause and Stop ---
-  // A live stream has no position to seek to and no track before or after it, so no seek or
-  // track action is ever set.
-
-  private activateControls(): void {
-    const session = mediaSession();
-    if (!session || this.sessionActive) return;
-    this.sessionActive = true;
-    const handle = (action: MediaSessionAction, handler: () => void) => {
-      try {
-        session.setActionHandler(action, handler);
-      } catch {
-        // Browsers without this action leave it out.
-      }
-    };
-    handle('play', () => void this.play());
-    handle('pause', () => void this.pause());
-    handle('stop', () => void this.stop());
-    this.updateMetadata();
-  }
-
-  private updateMetadata(): void {
-    const session = mediaSession();
-    if (!session || !this.sessionActive || this.source === null) return;
-    session.metadata = new MediaMetadata({
-      ...mediaControlTexts(this.source.info),
-      artwork: artwork(),
-    });
-    this.updateSession();
-  }
-
-  private updateSession(): void {
-    const session = mediaSession();
-    if (!session || !this.sessionActive) return;
-    session.playbackState = this.events.playing && !this.media.paused ? 'playing' : 'paused';
+  /** What the media controls show: playing while asked to and the element plays. */
+  private sessionPlaying(): boolean {
+    return this.events.playing && !this.media.paused;
   }
 }
 
@@ -408,10 +362,4 @@ function bufferedEnd(media: HTMLMediaElement): number {
 function discard(media: HTMLMediaElement): void {
   media.removeAttribute('src');
   media.load();
-}
-
-function mediaSession(): MediaSession | null {
-  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
-    ? navigator.mediaSession
-    : null;
 }
