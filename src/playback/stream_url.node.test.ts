@@ -1,6 +1,6 @@
 import { URL as PhoneURL } from 'whatwg-url-minimum';
 
-import { parseWebUrlWith } from '../util/web_url.native';
+import { parseWebUrlWith } from '../util/web_url';
 import { parseStreamUrl, StreamUrlError } from './stream_url';
 
 // The web build parses with the browser's URL (Node's is the same standard); phones with Expo's
