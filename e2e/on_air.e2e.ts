@@ -81,4 +81,24 @@ test.describe('On Air against the demo station', () => {
     await openOnAir(app);
     await expect(app.getByText('We are offline right now')).toBeVisible();
   });
+  test('the play animation moves on the compositor; a trip to Contact leaves none running', async ({
+    app,
+  }) => {
+    await openOnAir(app);
+    const play = app.getByTestId('play-animation');
+    await expect(play).toBeVisible();
+    // Each of its five layers is drawn once, and moved by an animation of its own.
+    await expect(play.locator('svg path')).toHaveCount(5);
+    const running = () =>
+      app.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+    const shown = await running();
+    expect(shown).toBeGreaterThanOrEqual(5);
+    for (let trip = 0; trip < 3; trip++) {
+      await app.getByRole('tab', { name: 'Contact' }).tap();
+      await expect(app.getByTestId('loader-overlay-clear')).toBeAttached({ timeout: 10_000 });
+      await app.getByRole('tab', { name: 'On Air' }).tap();
+      await expect(play).toBeVisible();
+    }
+    expect(await running()).toBe(shown);
+  });
 });

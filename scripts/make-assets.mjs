@@ -1,5 +1,7 @@
 // Renders the app's artwork (our own SVG, plus CC0 brand glyphs from simple-icons) to the PNGs in
-// assets/, and writes the Lottie animations. Run with `npm run assets`; the output is committed.
+// assets/, and writes the Lottie animations (the phones play them) with their web form (each
+// layer as SVG with its keyframes, which the browser's compositor plays). Run with
+// `npm run assets`; the output is committed.
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -7,12 +9,13 @@ import sharp from 'sharp';
 import * as icons from 'simple-icons';
 
 import { helpOnRequest } from './cli.mjs';
+import { webAnimation } from './compositor-motion.mjs';
 
 helpOnRequest(`
 Usage: npm run assets
 
 Renders the app's artwork into assets/ (PNGs at 1x, 2x and 3x where shown as icons) and writes
-the Lottie animations. The output is committed.
+the Lottie animations, each with its web form (*_motion.json). The output is committed.
 `);
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -315,7 +318,8 @@ function loaderAnimation() {
 // Play: a play triangle that breathes inside a ring, with three equaliser bars. The keyframes run
 // forward and then back, so a plain forward loop plays it forward then backward everywhere.
 // Every moving part is a layer of its own that moves by its layer transform and opacity only, with
-// still shapes inside: the web build can then hand the motion to the browser's compositor.
+// still shapes inside: the web build hands the motion to the browser's compositor (the asset's
+// web form refuses anything else).
 function playAnimation() {
   const half = 45;
   const op = half * 2;
@@ -438,6 +442,11 @@ await png('twitter.png', brandIcon(icons.siX, '#000000'), 120);
 await png('facebook.png', brandIcon(icons.siFacebook, '#0866FF'), 120);
 await png('youtube.png', brandIcon(icons.siYoutube, '#FF0000'), 120);
 await png('instagram.png', brandIcon(icons.siInstagram, '#FF0069'), 126);
-await writeFile(out('loader_anim.json'), JSON.stringify(loaderAnimation()));
-await writeFile(out('play_anim.json'), JSON.stringify(playAnimation()));
-console.log('wrote loader_anim.json, play_anim.json');
+for (const [name, animation] of [
+  ['loader', loaderAnimation()],
+  ['play', playAnimation()],
+]) {
+  await writeFile(out(`${name}_anim.json`), JSON.stringify(animation));
+  await writeFile(out(`${name}_motion.json`), JSON.stringify(webAnimation(animation)));
+  console.log(`wrote ${name}_anim.json, ${name}_motion.json`);
+}

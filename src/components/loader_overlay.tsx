@@ -1,12 +1,9 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LottieAnimation } from './lottie_animation';
 
 export const LOADER_OVERLAY_MS = 2400;
-
-const loaderAnimation = require('../../assets/loader_anim.json') as AnimationObject;
 
 /**
  * Covers its parent with the loader until a 2400 ms delay has run out. Each redraw starts a new
@@ -25,9 +22,7 @@ export function LoaderOverlay() {
       pointerEvents="none"
       testID={delivered ? 'loader-overlay-clear' : 'loader-overlay'}
     >
-      {!delivered && (
-        <LottieAnimation source={loaderAnimation} size={60} testID="web-panel-loader" />
-      )}
+      {!delivered && <LottieAnimation name="loader" size={60} testID="web-panel-loader" />}
     </View>
   );
 }

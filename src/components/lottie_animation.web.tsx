@@ -1,85 +1,83 @@
-// Web sibling of lottie_animation.tsx. lottie-react-native's web build needs a WebAssembly
-// renderer of several megabytes; the light SVG build of lottie-web draws our animations with a
-// fraction of that and no WebAssembly at all.
-import type { AnimationObject } from 'lottie-react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+// Web sibling of lottie_animation.tsx. The browser plays no Lottie file: `npm run assets` writes
+// each animation's web form beside it, every layer drawn once as SVG with the keyframes of its
+// motion, and the browser's compositor plays those at the file's frame rate. The page's main
+// thread does no work per frame, and no Lottie player is in the page's JavaScript.
 import { useEffect, useRef } from 'react';
 
-import { compositorMotion, type LottieComposition, type MotionPlan } from './lottie_motion';
+import type { AnimationName, LottieAnimationProps } from './lottie_animation_types';
 
-type Props = {
-  readonly source: AnimationObject;
-  readonly size: number;
-  readonly testID?: string;
+/** One keyframe as the Web Animations API takes it; the easing runs to the next one. */
+type MotionKeyframe = {
+  readonly offset: number;
+  readonly transform: string;
+  /** Left out where the layer never fades. */
+  readonly opacity?: number;
+  readonly easing?: string;
 };
 
-type Prepared = {
-  readonly plan: MotionPlan;
-  /** Each layer drawn once, standing still: mounts take copies. */
-  readonly stills: readonly SVGElement[];
-  /**
-   * Each layer's motion, its keyframes parsed once: mounts take copies, which costs a tenth of
-   * parsing them again (Chromium, five layers of 90 frames: 0.8 ms against 8).
-   */
-  readonly effects: readonly KeyframeEffect[] | null;
+/** What `npm run assets` writes as assets/<name>_motion.json. */
+type WebAnimation = {
+  readonly w: number;
+  readonly h: number;
+  readonly frames: number;
+  readonly durationMs: number;
+  /** Bottom layer first: each drawn standing still at the centre, then moved as a whole. */
+  readonly layers: readonly {
+    readonly svg: string;
+    readonly keyframes: readonly MotionKeyframe[];
+  }[];
 };
 
-const prepared = new WeakMap<object, Prepared | null>();
+const ANIMATIONS: Record<AnimationName, WebAnimation> = {
+  loader: require('../../assets/loader_motion.json') as WebAnimation,
+  play: require('../../assets/play_motion.json') as WebAnimation,
+};
 
-function prepare(source: AnimationObject): Prepared | null {
-  if (prepared.has(source)) return prepared.get(source) ?? null;
-  const plan = compositorMotion(source as unknown as LottieComposition);
-  let result: Prepared | null = null;
-  if (plan) {
-    const stills = plan.layers.map((layer) => {
-      const holder = document.createElement('div');
-      const still = lottie.loadAnimation({
-        container: holder,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        animationData: layer.still,
-      });
-      const svg = holder.querySelector('svg')!.cloneNode(true) as SVGElement;
-      still.destroy();
-      return svg;
+/** Each animation's layers, parsed once: mounts take copies. */
+const stills = new Map<AnimationName, readonly Element[]>();
+
+function prepare(name: AnimationName): readonly Element[] {
+  const ready = stills.get(name);
+  if (ready) return ready;
+  const layers = ANIMATIONS[name].layers.map((layer) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = layer.svg;
+    const svg = holder.firstElementChild as SVGSVGElement;
+    // Its own layer, filling the stage, as each moving part's picture.
+    Object.assign(svg.style, {
+      width: '100%',
+      height: '100%',
+      transform: 'translate3d(0px, 0px, 0px)',
+      contentVisibility: 'visible',
     });
-    const effects =
-      typeof KeyframeEffect === 'function'
-        ? plan.layers.map((layer) => new KeyframeEffect(null, [...layer.keyframes], timing(plan)))
-        : null;
-    result = { plan, stills, effects };
-  }
-  prepared.set(source, result);
-  return result;
+    svg.remove();
+    return svg;
+  });
+  stills.set(name, layers);
+  return layers;
 }
 
 /**
- * Does the one-off work for these animations (planning, drawing their still layers) while the
- * page has nothing else to do, so that the screens that show them later start them at once.
+ * Does the one-off work for the animations (parsing their layers) while the page
+ * has nothing else to do, so that the screens that show them later start them at once.
  */
-export function prepareAnimations(sources: readonly AnimationObject[]): void {
+export function prepareAnimations(): void {
   const idle = window.requestIdleCallback ?? ((work: () => void) => window.setTimeout(work, 50));
-  for (const source of sources) idle(() => prepare(source));
+  for (const name of Object.keys(ANIMATIONS) as AnimationName[]) idle(() => prepare(name));
 }
 
 /**
- * A looping Lottie animation, scaled to fit a square box without distortion. Where every layer
- * moves as a whole, each is drawn once and its motion is played by the browser's compositor, at
- * the animation's own frame rate: no work on the page's main thread per frame. Otherwise the
- * frames are drawn one by one, at that frame rate too.
+ * A looping animation, scaled to fit a square box without distortion: each layer is drawn once
+ * and its motion is played by the browser's compositor, at the animation's own frame rate.
  */
-export function LottieAnimation({ source, size, testID }: Props) {
+export function LottieAnimation({ name, size, testID }: LottieAnimationProps) {
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    const ready = prepare(source);
-    return ready
-      ? playOnCompositor(container, source, ready, size)
-      : playFrameByFrame(container, source);
-  }, [source, size]);
+    return play(container, ANIMATIONS[name], prepare(name), size);
+  }, [name, size]);
 
   return (
     <div
@@ -97,41 +95,35 @@ export function LottieAnimation({ source, size, testID }: Props) {
   );
 }
 
-function playOnCompositor(
+function play(
   container: HTMLDivElement,
-  source: AnimationObject,
-  { plan, stills, effects }: Prepared,
+  animation: WebAnimation,
+  stills: readonly Element[],
   size: number,
 ): () => void {
-  const scale = Math.min(size / source.w, size / source.h);
+  const scale = Math.min(size / animation.w, size / animation.h);
   const stage = document.createElement('div');
   Object.assign(stage.style, {
     position: 'absolute',
-    left: `${(size - source.w * scale) / 2}px`,
-    top: `${(size - source.h * scale) / 2}px`,
-    width: `${source.w}px`,
-    height: `${source.h}px`,
+    left: `${(size - animation.w * scale) / 2}px`,
+    top: `${(size - animation.h * scale) / 2}px`,
+    width: `${animation.w}px`,
+    height: `${animation.h}px`,
     transformOrigin: '0 0',
     transform: `scale(${scale})`,
   });
-  const motions = plan.layers.map((layer, index) => {
+  const motions = animation.layers.map((layer, index) => {
     const element = document.createElement('div');
     Object.assign(element.style, {
       position: 'absolute',
       inset: '0',
       transformOrigin: '0 0',
       transform: layer.keyframes[0]!.transform,
-      opacity: String(layer.keyframes[0]!.opacity),
+      opacity: String(layer.keyframes[0]!.opacity ?? 1),
     });
     element.appendChild(stills[index]!.cloneNode(true));
     stage.appendChild(element);
-    const prepared = effects?.[index];
-    if (!prepared) return element.animate([...layer.keyframes], timing(plan));
-    const effect = new KeyframeEffect(prepared);
-    effect.target = element;
-    const motion = new Animation(effect, document.timeline);
-    motion.play();
-    return motion;
+    return element.animate([...layer.keyframes], timing(animation));
   });
   container.appendChild(stage);
   return () => {
@@ -141,44 +133,10 @@ function playOnCompositor(
 }
 
 /** One step per frame of the file: drawn at its own frame rate, never in between. */
-function timing(plan: MotionPlan): KeyframeEffectOptions {
-  return { duration: plan.durationMs, iterations: Infinity, easing: `steps(${plan.frames}, end)` };
-}
-
-function playFrameByFrame(container: HTMLDivElement, source: AnimationObject): () => void {
-  const animation = lottie.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: true,
-    autoplay: false,
-    animationData: source,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
-  // The player's own loop would draw 60 times a second for a 30 fps file. Frames follow the
-  // clock, so the animation keeps its speed however late one comes; a hidden page draws nothing.
-  const fps = source.fr > 0 ? source.fr : 30;
-  const frames = Math.max(1, Math.round(source.op - source.ip));
-  const start = performance.now();
-  let shown = -1;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = 0;
-  const draw = (now: number) => {
-    const next = Math.floor(((now - start) / 1000) * fps) % frames;
-    if (next !== shown) {
-      shown = next;
-      animation.goToAndStop(next, true);
-    }
-    timer = setTimeout(
-      () => {
-        frame = requestAnimationFrame(draw);
-      },
-      1000 / fps - 4,
-    );
-  };
-  frame = requestAnimationFrame(draw);
-  return () => {
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-    animation.destroy();
+function timing(animation: WebAnimation): KeyframeEffectOptions {
+  return {
+    duration: animation.durationMs,
+    iterations: Infinity,
+    easing: `steps(${animation.frames}, end)`,
   };
 }

@@ -1,5 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-
 import { atScreenDensity } from './densities';
 import { splashArtwork } from './splash_artwork';
 
@@ -23,10 +21,4 @@ export const artwork = {
   facebook: require('../../assets/facebook.png') as number,
   youTube: require('../../assets/youtube.png') as number,
   instagram: require('../../assets/instagram.png') as number,
-} as const;
-
-/** The Lottie animations the screens show. */
-export const animations = {
-  loader: require('../../assets/loader_anim.json') as AnimationObject,
-  play: require('../../assets/play_anim.json') as AnimationObject,
 } as const;

@@ -11,12 +11,11 @@ import { onAirView } from '../../playback/playback_state';
 import { useServices, useSnapshot } from '../../services/app_services';
 import { useOnAirShowing } from '../../services/use_on_air';
 import { colors } from '../../theme/colors';
-import { animations, artwork } from '../../theme/artwork';
+import { artwork } from '../../theme/artwork';
 import { texts } from '../../text/texts';
 import { RecentlyPlayedControl } from './recently_played_list';
 import { SleepControl } from './sleep_control';
 
-const { loader: loaderAnimation, play: playAnimation } = animations;
 const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon } = artwork;
 
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
@@ -86,13 +85,13 @@ export function HomePage() {
                       >
                         {view.centre === 'loader' ? (
                           <LottieAnimation
-                            source={loaderAnimation}
+                            name="loader"
                             size={Math.min(60, animationBox)}
                             testID="loader-animation"
                           />
                         ) : (
                           <LottieAnimation
-                            source={playAnimation}
+                            name="play"
                             size={Math.min(90, animationBox)}
                             testID="play-animation"
                           />

@@ -9,7 +9,7 @@ import { useScreenSize } from '../../components/screen_frame';
 import { prepareAnimations } from '../../components/lottie_animation';
 import { lockToPortrait } from '../../platform/orientation';
 import { colors } from '../../theme/colors';
-import { animations, artwork } from '../../theme/artwork';
+import { artwork } from '../../theme/artwork';
 
 const splashImage = artwork.splash;
 const ARTWORK = Object.values(artwork);
@@ -22,7 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 export function SplashPage({ navigation }: Props) {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
-    prepareAnimations(Object.values(animations));
+    prepareAnimations();
     lockToPortrait().catch(() => undefined); // browsers refuse the lock outside full screen
     const timer = setTimeout(() => navigation.replace('Dashboard'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
