@@ -1,4 +1,5 @@
 import {
+  audioState,
   expect,
   expectAudioAdvancing,
   openOnAir,
@@ -15,11 +16,13 @@ test.describe('following the connection', () => {
   test.setTimeout(120_000);
 
   test(
-    'lost: a lasting red notice; back: a short green one and the stream plays by itself',
+    'lost while playing: a lasting red notice; back: a short green one and the stream plays again',
     SCREENSHOTS,
     async ({ app, context, station }) => {
       await openOnAir(app);
       await expect(app.getByTestId('play-animation')).toBeVisible();
+      await app.getByRole('button', { name: 'Play' }).tap();
+      await expectAudioAdvancing(app);
       await app.waitForTimeout(QUIET_START_MS);
 
       await context.setOffline(true);
@@ -40,7 +43,37 @@ test.describe('following the connection', () => {
 
       await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expectAudioAdvancing(app);
-      expect((await station.stats()).locatorRequests).toBe(before + 1);
+      expect((await station.stats()).locatorRequests).toBeGreaterThanOrEqual(before + 1);
     },
   );
+
+  test('paused, then the connection lost and back: the stream waits silent for Play', async ({
+    app,
+    context,
+    station,
+  }) => {
+    await openOnAir(app);
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expectAudioAdvancing(app);
+    await app.getByRole('button', { name: 'Pause' }).tap();
+    await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
+    await app.waitForTimeout(QUIET_START_MS);
+
+    await context.setOffline(true);
+    const notice = app.getByTestId('notice');
+    await expect(notice.getByText('No active internet connection.')).toBeVisible({
+      timeout: 2 * CHECKER_PERIOD_MS + 2_000,
+    });
+    const before = (await station.stats()).locatorRequests;
+    await context.setOffline(false);
+    await expect(notice.getByText('Online, Connected with internet.')).toBeVisible({
+      timeout: 2 * CHECKER_PERIOD_MS + 2_000,
+    });
+    // The stream is located again, and waits: no sound the listener did not ask for.
+    await expect.poll(async () => (await station.stats()).locatorRequests).toBe(before + 1);
+    await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
+    await app.waitForTimeout(3_000);
+    await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
+    expect((await audioState(app)).playing).toBe(0);
+  });
 });

@@ -1,6 +1,31 @@
 import { audioState, expect, expectAudioAdvancing, openOnAir, test } from './fixtures';
 
 test.describe('On Air against the demo station', () => {
+  // Each tap acts on what the screen shows when it lands, however quickly they come.
+  for (const [taps, ends] of [
+    [20, 'Play'],
+    [21, 'Pause'],
+  ] as const) {
+    test(`${taps} quick taps from Ready end with ${ends}`, async ({ app }) => {
+      await openOnAir(app);
+      await expect(app.getByTestId('play-animation')).toBeVisible();
+      const centre = app.getByTestId('centre-block');
+      for (let i = 0; i < taps; i++) {
+        await centre.tap();
+        await app.waitForTimeout(100);
+      }
+      await expect(app.getByRole('button', { name: ends })).toBeVisible();
+      if (ends === 'Pause') {
+        await expectAudioAdvancing(app);
+      } else {
+        await expect.poll(async () => (await audioState(app)).playing).toBe(0);
+        await app.waitForTimeout(2_000);
+        await expect(app.getByRole('button', { name: 'Play' })).toBeVisible();
+        expect((await audioState(app)).playing).toBe(0);
+      }
+    });
+  }
+
   test('loader, then Play; a tap plays real audio, a second tap pauses it', async ({
     app,
     station,
@@ -81,6 +106,7 @@ test.describe('On Air against the demo station', () => {
     await openOnAir(app);
     await expect(app.getByText('We are offline right now')).toBeVisible();
   });
+
   test('the play animation moves on the compositor; a trip to Contact leaves none running', async ({
     app,
   }) => {

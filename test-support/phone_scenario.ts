@@ -47,6 +47,7 @@ export function phone(os: Os, { screen = true } = {}) {
     net.online = up;
     engine.network = up ? 'up' : 'down';
     if (up) service.connectionRegained();
+    else service.connectionLost();
   };
   const heard = () => ({
     state: service.state.kind,

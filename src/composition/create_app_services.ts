@@ -41,7 +41,11 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
   const watch = new ConnectivityWatch(
     checker,
     { notices },
-    { connection, onRegained: () => playback.connectionRegained() },
+    {
+      connection,
+      onRegained: () => playback.connectionRegained(),
+      onLost: () => playback.connectionLost(),
+    },
   );
   // Each new song on air is kept in the list and said to screen readers, once.
   const recentlyPlayed = new RecentlyPlayed(ports.store);

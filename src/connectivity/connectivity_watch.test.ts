@@ -20,7 +20,8 @@ function setup({ firstLaunch }: { firstLaunch: boolean }) {
     jest.runOnlyPendingTimers();
   }
   const onRegained = jest.fn();
-  return { log, notices, connection, onRegained, deps: { connection, onRegained } };
+  const onLost = jest.fn();
+  return { log, notices, connection, onRegained, onLost, deps: { connection, onRegained, onLost } };
 }
 
 const RED = `show ${NO_INTERNET_TEXT} #F44336 31536000000`;
@@ -55,6 +56,8 @@ describe('the status listener', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(f.log).toEqual(notices);
     expect(f.onRegained).toHaveBeenCalledTimes(restarts);
+    // The service notes what the listener wanted at every loss, the first launch's too.
+    expect(f.onLost).toHaveBeenCalledTimes(status === 'disconnected' ? 1 : 0);
   });
 });
 

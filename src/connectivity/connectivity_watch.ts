@@ -33,12 +33,14 @@ export type ListenerDeps = {
   readonly connection: ConnectionState;
   /** The playback service's restart on a regained connection. */
   readonly onRegained: () => void;
+  /** The playback service's note of what the listener wanted when the connection went. */
+  readonly onLost?: () => void;
 };
 
 /** Reacts to each status: keep it, tell the listener, and have the stream brought back. */
 export function createStatusListener(
   context: WatchContext,
-  { connection, onRegained }: ListenerDeps,
+  { connection, onRegained, onLost }: ListenerDeps,
 ): (status: ConnectivityStatus) => void {
   return (status) => {
     if (status === 'connected') {
@@ -49,6 +51,7 @@ export function createStatusListener(
       onRegained();
     } else {
       connection.setConnected(false);
+      onLost?.();
       context.notices.dismissCurrent();
       showSnackBar(context);
     }

@@ -79,8 +79,8 @@ describe('Android timers with the screen off', () => {
   }
 
   test.each([
-    ['screen on: attempts at 1, 3 and 7 s', 'on', true, [1, 3, 7]],
-    ['screen off, timers kept: the same attempts', 'off', true, [1, 3, 7]],
+    ['screen on: attempts at 1, 3 and 6 s', 'on', true, [1, 3, 6]],
+    ['screen off, timers kept: the same attempts', 'off', true, [1, 3, 6]],
     // What the keeper mends: without it no attempt runs until the listener opens the app.
     ['screen off, nothing kept: no attempt at all', 'off', false, []],
   ] as const)(

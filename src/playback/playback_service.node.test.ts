@@ -165,7 +165,7 @@ describe('recovery', () => {
     expect(s.player.ops.slice(-3)).toEqual(['setSource', 'load', 'play']);
   });
 
-  test('backs off 1, 2, 4, 8, 16, 30 s, then every 30 s, and gives up after 5 minutes', async () => {
+  test('tries 1, 2, 3, 4, then 5 s apart for 2 minutes, then every 30 s, and gives up after 5 minutes', async () => {
     const s = setup();
     await listening(s);
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
@@ -174,7 +174,10 @@ describe('recovery', () => {
     expect(s.service.flags).toEqual({ isPlaying: false, isLoading: true, isStreamAvailable: true });
     await run(s, RECOVERY_LIMIT_MS + 60_000, () => false);
     const offsets = s.locateAt.slice(1).map((t) => (t - faultAt) / 1000);
-    expect(offsets.slice(0, 8)).toEqual([1, 3, 7, 15, 31, 61, 91, 121]);
+    expect(offsets.slice(0, 8)).toEqual([1, 3, 6, 10, 15, 20, 25, 30]);
+    const quick = offsets.filter((t) => t <= 120);
+    const gaps = quick.slice(1).map((t, i) => t - quick[i]!);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(5);
     expect(offsets.at(-1)).toBeLessThanOrEqual(300);
     expect(s.service.flags).toEqual({
       isPlaying: false,

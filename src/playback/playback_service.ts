@@ -45,6 +45,10 @@ export class PlaybackService {
   private wantsAudio = false;
   /** How many times the listener paused or stopped: a restart under way gives way to a newer one. */
   private pauses = 0;
+  /** The listener wanted audio when the connection went, and has not paused since. */
+  private resumeOnRegain = false;
+  /** A restart (Refresh, a regained connection) will play what it prepares, unless paused. */
+  private restarting = false;
   /** When the player last opened a stream that has not played since, or last paused. */
   private openedAt: number | null = null;
   private pausedAt: number | null = null;
@@ -207,9 +211,52 @@ export class PlaybackService {
     }
   }
 
-  /** The connection is back: the stream is fetched and started again under a shown On Air. */
+  /** The connection went: what the listener wants now is what a regained connection restores. */
+  connectionLost(): void {
+    this.resumeOnRegain = this.wantsAudio;
+  }
+
+  /**
+   * The connection is back: under a shown On Air the stream is fetched again, and it plays only
+   * if the listener wanted audio when the connection went (or asked for it since) and has not
+   * paused since; otherwise it waits for Play.
+   */
   connectionRegained(): void {
-    if (this.screens > 0) void this.initializePlayer('1');
+    if (this.screens === 0) return;
+    const resume = this.resumeOnRegain || this.wantsAudio;
+    this.resumeOnRegain = false;
+    void this.initializePlayer(resume ? '1' : '0');
+  }
+
+  /**
+   * The centre's tap, decided from the state when it runs, not when the screen last drew: Play
+   * starts playback, and so does the loader before any Play; Pause pauses; the loader while the
+   * listener wants audio (waiting, reconnecting, a Refresh while playing) stops it all.
+   */
+  toggle(): Promise<void> {
+    const state = this.state;
+    const asked = this.wantsAudio || this.restarting;
+    if (state.kind === 'ready' || (state.kind === 'locating' && !asked)) {
+      return this._playStreaming();
+    }
+    if (state.kind === 'offline') {
+      return state.tryingToPlay ? this._pauseStreaming() : this._playStreaming();
+    }
+    if (state.kind === 'playing') return this._pauseStreaming();
+    return this.stopWaiting();
+  }
+
+  /** A tap on a loader the listener's Play put up: silent, Play shown, the connection released. */
+  private async stopWaiting(): Promise<void> {
+    const loading = this.loading;
+    this.set(loading ? LOCATING : READY);
+    this.listenerPaused();
+    this.updateWatchdog();
+    // A preparation under way ends at Play by itself; otherwise nothing is left buffered, and
+    // the next Play opens the stream afresh.
+    if (loading) return;
+    this.pausedAt = null;
+    await this.player().stop();
   }
 
   // --- the operations ---
@@ -222,6 +269,7 @@ export class PlaybackService {
     this.set(LOCATING);
     const newest = this.requests.request();
     const pauses = this.pauses;
+    if (autoPlay === '1') this.restarting = true;
     let streamUrl: string;
     try {
       streamUrl = await this.requests.locate();
@@ -250,6 +298,7 @@ export class PlaybackService {
     }
     if (!newest()) return;
     this.loading = false;
+    this.restarting = false;
     if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
       this.set(withPlaying(this.state));
       this.setWantsAudio(true);
@@ -297,7 +346,9 @@ export class PlaybackService {
     if (wasPlaying) await this.player().stop();
   }
 
-  private listenerPaused(): void {
+  private listenerPaused(byListener = true): void {
+    if (byListener) this.resumeOnRegain = false;
+    this.restarting = false;
     this.pauses += 1;
     this.setWantsAudio(false);
     this.pausedAt = Date.now();
@@ -390,7 +441,7 @@ export class PlaybackService {
    */
   private endAsAtStop(): void {
     this.set(READY);
-    this.listenerPaused();
+    this.listenerPaused(false);
     // Nothing is left buffered to be stale: whatever plays next opens the stream afresh.
     this.pausedAt = null;
     void this.player().stop();

@@ -20,8 +20,8 @@ describe('Recovery', () => {
     expect(recovery.schedule(Date.now(), false, run)).toBe(true); // already waiting: no second
     expect(recovery.underWay).toBe(true);
     jest.advanceTimersByTime(15_000);
-    expect(ran).toEqual([1_000, 3_000, 7_000, 15_000]);
-    expect(recovery.attempt).toBe(4);
+    expect(ran).toEqual([1_000, 3_000, 6_000, 10_000, 15_000]);
+    expect(recovery.attempt).toBe(5);
   });
 
   test('a player that retries by itself: the first attempt at once, with no timer', () => {

@@ -19,12 +19,13 @@ const course = (attempt: number, attemptsFrom = T0): RecoveryCourse => ({
 
 describe('nextAttempt', () => {
   test.each<[string, RecoveryCourse, number, boolean, ReturnType<typeof nextAttempt>]>([
-    // Our own attempts: 1, 2, 4, 8, 16, 30 s apart, counted from the fault.
+    // Our own attempts: 1, 2, 3, 4 s apart, then 5 s until 2 minutes, counted from the fault.
     ['the first, 1 s after the fault', course(0), T0, false, { kind: 'wait', ms: 1_000 }],
-    ['the third, at 7 s', course(2), T0 + 3_500, false, { kind: 'wait', ms: 3_500 }],
-    ['past the delays: every 30 s', course(7), T0 + 91_000, false, { kind: 'wait', ms: 30_000 }],
+    ['the third, at 6 s', course(2), T0 + 3_500, false, { kind: 'wait', ms: 2_500 }],
+    ['within 2 minutes: every 5 s', course(7), T0 + 25_000, false, { kind: 'wait', ms: 5_000 }],
+    ['past 2 minutes: every 30 s', course(26), T0 + 120_000, false, { kind: 'wait', ms: 30_000 }],
     ['late already: on a timer of 0', course(1), T0 + 9_000, false, { kind: 'wait', ms: 0 }],
-    ['beyond 5 minutes: give up', course(15), T0 + 290_000, false, { kind: 'give-up' }],
+    ['beyond 5 minutes: give up', course(32), T0 + 290_000, false, { kind: 'give-up' }],
     // A player that retries by itself: the first attempt at once, with no timer.
     ['retrying player, the first: now', course(0), T0, true, { kind: 'now' }],
     ['retrying player, the second: 1 s on', course(1), T0, true, { kind: 'wait', ms: 1_000 }],
@@ -51,8 +52,9 @@ describe('nextAttempt', () => {
       if (next.kind === 'wait') now += next.ms;
       at.push((now - T0) / 1_000);
     }
-    // The next would come at 301 s, past the limit.
-    expect(at).toEqual([1, 3, 7, 15, 31, 61, 91, 121, 151, 181, 211, 241, 271]);
+    const quick = Array.from({ length: 22 }, (_, i) => 15 + 5 * i);
+    // No gap over 5 s for the first 2 minutes; the next after 300 s would be past the limit.
+    expect(at).toEqual([1, 3, 6, 10, ...quick, 150, 180, 210, 240, 270, 300]);
   });
 });
 

@@ -2,8 +2,13 @@ import { LocatorError } from '../platform/locator/locator_error';
 import { isRecoverablePlayerError } from '../platform/player/stream_player';
 import { StreamUrlError } from './stream_url';
 
-/** When recovery tries again, counted from the fault; then every 30 s until 5 minutes. */
-export const RECOVERY_DELAYS_MS = [1_000, 2_000, 4_000, 8_000, 16_000, 30_000];
+/** Attempts come no more than 5 s apart for this long, so that a station back soon is heard soon. */
+export const RECOVERY_QUICK_MS = 2 * 60_000;
+/**
+ * When recovery tries again, counted from the fault: 1, 2, 3, 4 s, then every 5 s for the first
+ * two minutes (as Android's player retries), then every 30 s until 5 minutes.
+ */
+export const RECOVERY_DELAYS_MS = quickDelays();
 export const RECOVERY_REPEAT_MS = 30_000;
 export const RECOVERY_LIMIT_MS = 5 * 60_000;
 /** During recovery a locator that does not answer in time counts as a failed attempt. */
@@ -15,6 +20,16 @@ export const HEALTHY_MS = 30_000;
 /** The CPU is kept awake for a recovery's whole course: its limit and a last attempt's limits. */
 export const RECOVERY_AWAKE_MS =
   RECOVERY_LIMIT_MS + RECOVERY_LOCATE_TIMEOUT_MS + RECOVERY_OPEN_TIMEOUT_MS;
+
+function quickDelays(): number[] {
+  const delays = [1_000, 2_000, 3_000, 4_000];
+  let at = delays.reduce((sum, ms) => sum + ms, 0);
+  while (at + 5_000 <= RECOVERY_QUICK_MS) {
+    delays.push(5_000);
+    at += 5_000;
+  }
+  return delays;
+}
 
 /** Failures that a recovery attempt may mend by locating and opening the stream again. */
 export function isRecoverable(error: unknown): boolean {

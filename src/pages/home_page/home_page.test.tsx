@@ -212,13 +212,15 @@ describe('start-up', () => {
     expect(connection.isFirstLaunch).toBe(false);
   });
 
-  test('a regained connection restarts the stream while the screen is shown, not after', async () => {
+  test('a regained connection prepares the stream again while the screen is shown, not after', async () => {
     const { locate, player, playback, unmount } = renderHome();
     await flush();
     act(() => playback.connectionRegained());
     await flush();
     expect(locate).toHaveBeenCalledTimes(2);
-    expect(player.ops.at(-1)).toBe('play');
+    // Never played: the stream is loaded and waits for Play.
+    expect(player.ops.at(-1)).toBe('load');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
     unmount();
     playback.connectionRegained();
     await flush();

@@ -29,9 +29,7 @@ export function HomePage() {
   const { top } = useSafeAreaInsets();
   const view = onAirView(snapshot.state, snapshot.title);
 
-  const onCentreTap = () => {
-    void (playback.flags.isPlaying ? playback._pauseStreaming() : playback._playStreaming());
-  };
+  const onCentreTap = useCallback(() => void playback.toggle(), [playback]);
   const onRefresh = useCallback(() => playback.refresh(), [playback]);
   const onShare = useCallback(() => {
     links.launch(station.websiteUrl, 'externalApplication').catch(() => undefined);

@@ -217,7 +217,8 @@ export class WebStreamPlayer implements StreamPlayer {
       'pause',
       ours(() => {
         // A pause we did not ask for: the browser or the system took the audio.
-        if (this.events.playing && this.applied && !this.failed && !media.ended) {
+        // A play asked for after it (a quick second tap) leaves the element playing by then.
+        if (this.events.playing && media.paused && this.applied && !this.failed && !media.ended) {
           this.events.setPlaying(false, 'system');
           this.cancelSwitch();
           this.followDownload();
