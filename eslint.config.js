@@ -22,6 +22,28 @@ const layerZones = LAYERS.flatMap(([name, folders], index) =>
   })),
 ).filter((zone) => zone.from.length > 0);
 
+// The repository's own layers, the same way: the commands in scripts/ use the demo station, the
+// end-to-end tests and the shared tools; the station and the tests use the tools; the tools use
+// nothing of ours.
+const REPOSITORY_LAYERS = [
+  ['the commands', ['./scripts', './config-tests']],
+  ['the demo station and the end-to-end tests', ['./station', './e2e']],
+  ['the shared tools', ['./tools']],
+];
+const repositoryZones = REPOSITORY_LAYERS.flatMap(([name, folders], index) =>
+  folders.map((target) => ({
+    target,
+    from: REPOSITORY_LAYERS.slice(0, index).flatMap(([, above]) => above),
+    message: `${name} import nothing from a layer above them (see REPOSITORY_LAYERS in eslint.config.js).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+// The app is built by the tools and tested by the tests, and imports neither.
+const appZone = {
+  target: './src',
+  from: REPOSITORY_LAYERS.flatMap(([, folders]) => folders),
+  message: 'the app imports nothing from the tools or the tests around it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,7 +51,14 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/**/*.test.*'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, appZone] }],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['scripts/**', 'station/**', 'e2e/**', 'tools/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: repositoryZones }],
       'import/no-cycle': 'error',
     },
   },
@@ -47,7 +76,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'station/**', 'e2e/**', '*.config.*'],
+    files: ['scripts/**', 'station/**', 'e2e/**', 'tools/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -56,7 +85,7 @@ module.exports = defineConfig([
   },
   {
     // The web build's service worker runs in the browser, not in Node.
-    files: ['scripts/web-worker.js'],
+    files: ['tools/web-worker.js'],
     languageOptions: { globals: globals.serviceworker },
   },
   {

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/find_chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './tools/find_chromium.mjs';
 import {
   E2E_ICECAST_URL,
   E2E_STATION_PORT,
@@ -29,6 +29,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The screenshots show times of day: the same ones on every machine.
+    ...(process.env.KESTROVA_SCREENSHOTS === '1' && { timezoneId: 'UTC' }),
     trace: 'retain-on-failure',
     launchOptions: {
       ...(executablePath && { executablePath }),

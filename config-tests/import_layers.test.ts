@@ -28,7 +28,7 @@ function lint(probes: readonly { file: string; text: string }[]): {
         const [result] = await probing.lintText(text, { filePath: path.resolve(file) });
         out.probes.push(found(result).map((m) => m.ruleId));
       }
-      for (const result of await eslint.lintFiles(['src'])) {
+      for (const result of await eslint.lintFiles(['src', 'scripts', 'station', 'e2e', 'tools'])) {
         for (const m of found(result)) {
           out.tree.push(path.relative(process.cwd(), result.filePath) + ':' + m.line + ' ' + m.message);
         }
@@ -57,6 +57,15 @@ const CASES: readonly [file: string, from: string, name: string, allowed: boolea
   ['src/pages/probe.ts', '../composition/create_app_services', 'createAppServices', false],
   ['src/components/probe.ts', '../main', 'main', false],
   ['src/composition/probe.ts', '../pages/home_page/home_page', 'HomePage', true],
+  // The repository around the app: commands, then the station and the tests, then the tools.
+  ['src/util/probe.ts', '../../tools/cli', 'parsePort', false],
+  ['scripts/probe.mjs', '../station/server.mjs', 'startStation', true],
+  ['scripts/probe.mjs', '../tools/cli.mjs', 'parsePort', true],
+  ['e2e/probe.ts', '../tools/static-server.mjs', 'serveStatic', true],
+  ['e2e/probe.ts', '../scripts/build-web.mjs', 'build', false],
+  ['station/probe.mjs', '../scripts/ensure-deps.mjs', 'root', false],
+  ['tools/probe.mjs', '../e2e/silences.mjs', 'silences', false],
+  ['tools/probe.mjs', '../station/server.mjs', 'startStation', false],
 ];
 
 describe('imports point one way', () => {

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { freePort } from '../scripts/cli.mjs';
+import { freePort } from '../tools/cli.mjs';
 
 const root = path.join(__dirname, '..');
 const runs = [];

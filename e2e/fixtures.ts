@@ -142,7 +142,8 @@ export const test = base.extend<Fixtures>({
       dropAfter: 0,
       refuseFor: 0,
       answer: '',
-      title: '',
+      // A screenshot shows the same title whenever the run reaches it.
+      title: SCREENSHOTS_RUN ? SCREENSHOT_TITLE : '',
     };
     await station.set(reset);
     await use(station);
@@ -162,6 +163,7 @@ export const test = base.extend<Fixtures>({
     await page.addInitScript(reportRejections, REJECTION);
     await page.addInitScript(reportViolations, VIOLATION);
     await page.addInitScript(watchMedia);
+    if (SCREENSHOTS_RUN) await installClock(page);
     await use(page);
     expect(uncaught, 'uncaught errors in the page').toEqual([]);
     expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
@@ -182,6 +184,20 @@ export async function openOnAir(page: Page) {
 
 /** Tests that take the README's screenshots carry this tag: `npm run screenshots` runs them. */
 export const SCREENSHOTS = { tag: '@screenshots' };
+const SCREENSHOTS_RUN = process.env.KESTROVA_SCREENSHOTS === '1';
+/** The demo station's first title, kept on air through a screenshot run. */
+const SCREENSHOT_TITLE = 'Marlowind Mornings – Wake-up set';
+/** The page's clock in a screenshot run (the time zone is UTC then: playwright.config.ts). */
+const SCREENSHOT_TIME = new Date('2026-06-01T08:00:00Z');
+
+/**
+ * Gives the page a clock of Playwright's, running at its own pace: from the real time, or, in a
+ * screenshot run, from a fixed morning, so that the times the app shows are the same in every
+ * run. Every page of a screenshot run has it.
+ */
+export async function installClock(page: Page) {
+  await page.clock.install(SCREENSHOTS_RUN ? { time: SCREENSHOT_TIME } : {});
+}
 
 /**
  * Saves a screenshot for the README, in a run of `npm run screenshots` only: `npm test` leaves
@@ -190,7 +206,7 @@ export const SCREENSHOTS = { tag: '@screenshots' };
  * did not change gives the same file.
  */
 export async function saveScreenshot(page: Page, name: string) {
-  if (process.env.KESTROVA_SCREENSHOTS !== '1') return;
+  if (!SCREENSHOTS_RUN) return;
   await page.screenshot({
     path: path.join(__dirname, '..', 'docs', 'screenshots', `${name}.png`),
     animations: 'disabled',

@@ -6,7 +6,7 @@ import { chmodSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findOnPath } from './find_chromium.mjs';
+import { findOnPath } from '../tools/find_chromium.mjs';
 
 export type Mount = { readonly path: string; readonly codec: string[]; readonly type: string };
 

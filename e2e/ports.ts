@@ -1,12 +1,13 @@
 /**
  * Loopback ports of the end-to-end run, away from the ones `npm start` uses. `npm test` picks
  * free ones and hands them over in these variables, so that two runs can share a machine; a
- * run of `npx playwright test` on its own takes the defaults.
+ * run of `npx playwright test` on its own takes the defaults. A variable that names no port
+ * stops the run with the message every script of ours gives.
  */
-const port = (variable: string, fallback: number) => {
-  const value = Number(process.env[variable]);
-  return Number.isInteger(value) && value > 0 && value < 65536 ? value : fallback;
-};
+import { portFrom } from '../tools/cli.mjs';
+
+const port = (variable: string, fallback: number): number =>
+  portFrom(variable, fallback) || fallback;
 
 export const E2E_STATION_PORT = port('E2E_STATION_PORT', 18787);
 export const E2E_WEB_PORT = port('E2E_WEB_PORT', 18080);

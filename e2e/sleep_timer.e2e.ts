@@ -2,6 +2,7 @@ import {
   audioState,
   expect,
   expectAudioAdvancing,
+  installClock,
   openOnAir,
   saveScreenshot,
   SCREENSHOTS,
@@ -16,7 +17,7 @@ test.describe('the sleep timer', () => {
     SCREENSHOTS,
     async ({ app, station }) => {
       // The page's clock runs at its own pace until the jump below.
-      await app.clock.install();
+      await installClock(app);
       await openOnAir(app);
       await app.getByRole('button', { name: 'Play' }).tap();
       await expectAudioAdvancing(app);

@@ -222,9 +222,9 @@ test.describe('what the service worker keeps and answers', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    // Node modules of the build's own scripts (loaded as modules, which a static import is not).
-    const { serveStatic } = await import('../scripts/serve-static.mjs');
-    const { writeWebAppShell } = await import('../scripts/web-app-shell.mjs');
+    // The build's own tools (loaded as modules, which a static import is not).
+    const { serveStatic } = await import('../tools/static-server.mjs');
+    const { writeWebAppShell } = await import('../tools/web-app-shell.mjs');
     // The second build: the first with a change to its page, and its shell made again.
     const folder = await mkdtemp(path.join(os.tmpdir(), 'kestrova-second-build-'));
     const site = await serveStatic({ root: BUILD, port: 0 });
@@ -341,7 +341,7 @@ const MAINTENANCE = '<!doctype html><title>Down for maintenance</title><p>Back s
  * sends may be kept by the browser's cache, so that every request of the worker reaches it.
  */
 async function siteWithAFront() {
-  const { serveStatic } = await import('../scripts/serve-static.mjs');
+  const { serveStatic } = await import('../tools/static-server.mjs');
   const build = await serveStatic({ root: BUILD, port: 0 });
   let answers: Record<string, Answer> = {};
   const front = http.createServer((req, res) => {
@@ -476,7 +476,7 @@ test.describe('the worker keeps only the build’s own page', () => {
     app,
   }) => {
     test.setTimeout(120_000);
-    const { writeWebAppShell } = await import('../scripts/web-app-shell.mjs');
+    const { writeWebAppShell } = await import('../tools/web-app-shell.mjs');
     const good = await readFile(path.join(BUILD, 'index.html'), 'utf8');
     const folder = await mkdtemp(path.join(os.tmpdir(), 'kestrova-next-build-'));
     const site = await siteWithAFront();

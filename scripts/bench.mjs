@@ -9,10 +9,10 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { CHROMIUM_ARGS } from '../e2e/find_chromium.mjs';
+import { CHROMIUM_ARGS } from '../tools/find_chromium.mjs';
 import { recordSilences } from '../e2e/silences.mjs';
 import { scorecard, TARGETS } from './bench-targets.mjs';
-import { helpOnRequest } from './cli.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
 import { ensureChromium, ensureNodeModules, root } from './ensure-deps.mjs';
 
 helpOnRequest(`
@@ -27,7 +27,7 @@ run ends with the figures past theirs, and exits with 1 if there are any.
 ensureNodeModules();
 const { chromium } = await import('@playwright/test');
 const { startStation } = await import('../station/server.mjs');
-const { serveStatic } = await import('./serve-static.mjs');
+const { serveStatic } = await import('../tools/static-server.mjs');
 
 const trials = Number(process.env.BENCH_TRIALS ?? 5);
 const roundTrips = Number(process.env.BENCH_ROUND_TRIPS ?? 200);

@@ -4,24 +4,26 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { appConfig, SettingsSlip } from './app-config.mjs';
-import { helpOnRequest } from './cli.mjs';
-import { root, run, runQuiet } from './ensure-deps.mjs';
-import { writeWebAppShell } from './web-app-shell.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
+import { root, runStopping } from './ensure-deps.mjs';
+import { registerWorker, writeWebAppShell } from '../tools/web-app-shell.mjs';
 import { writeContentSecurityPolicy } from './web-csp.mjs';
 
-helpOnRequest(`
+const { values, positionals } = helpOnRequest(
+  `
 Usage: node scripts/build-web.mjs [folder] [--verbose]
 
 Builds the web app into folder (default dist/), with its web app manifest, the service worker
 that lets it open offline and its Content-Security-Policy. The station's addresses come from the
 environment: STREAM_LOCATOR_URL (default: the demo station on 127.0.0.1:8787) and
 NOW_PLAYING_URL (optional). --verbose shows the Expo CLI's own output and the policy.
-`);
+`,
+  { options: { verbose: { type: 'boolean', default: false } }, positionals: 1 },
+);
 
 const require = createRequire(import.meta.url);
-const args = process.argv.slice(2);
-const verbose = args.includes('--verbose');
-const outDir = args.find((arg) => !arg.startsWith('-')) ?? 'dist';
+const verbose = values.verbose;
+const outDir = positionals[0] ?? 'dist';
 
 // The settings first, as the export will read them: a slip is told in its one line, alone.
 let config;
@@ -46,12 +48,13 @@ const exportArgs = [
   '--clear',
 ];
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-const status = (verbose ? run : runQuiet)(process.execPath, exportArgs, { env });
+const status = await runStopping(process.execPath, exportArgs, { env, quiet: !verbose });
 if (status !== 0) {
   console.error('The web build failed.');
   process.exit(status);
 }
 paintSplashWithThePage(outDir);
+await registerWorker(outDir);
 const policy = await writeContentSecurityPolicy(outDir, config.extra ?? {});
 // Last: the worker keeps the page as it is now, policy and all.
 const shell = await writeWebAppShell(outDir);

@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { javaStubs, readApiDump } from '../native-check/api-dump-stubs.mjs';
-import { helpOnRequest } from './cli.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
 import { root } from './ensure-deps.mjs';
 
 helpOnRequest(`

@@ -6,7 +6,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { helpOnRequest } from './cli.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
 import { root, run } from './ensure-deps.mjs';
 
 helpOnRequest(`

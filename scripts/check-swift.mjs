@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { helpOnRequest } from './cli.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
 import { root } from './ensure-deps.mjs';
 
 helpOnRequest(`

@@ -5,10 +5,11 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';
 
-import { helpOnRequest, listenOrExplain, portFrom } from './cli.mjs';
-import { ensureNodeModules, root } from './ensure-deps.mjs';
+import { helpOnRequest, listenOrExplain, portFrom } from '../tools/cli.mjs';
+import { ensureNodeModules, root, signalTree } from './ensure-deps.mjs';
 
-helpOnRequest(`
+const { values } = helpOnRequest(
+  `
 Usage: npm run dev [-- --lan]
 
 Starts the demo station and Expo's development server (expo start --web), which opens the app in
@@ -21,7 +22,9 @@ debugger, ? lists them).
                  network (the QR code Expo prints)
 The app asks the locator at STREAM_LOCATOR_URL, by default the demo station, and shows what is
 on air from NOW_PLAYING_URL, by default the demo station's status page.
-`);
+`,
+  { options: { lan: { type: 'boolean', default: false } } },
+);
 
 /** The computer's first IPv4 address on a network interface other than loopback. */
 function lanAddress() {
@@ -33,7 +36,7 @@ function lanAddress() {
   return null;
 }
 
-const lan = process.argv.slice(2).includes('--lan');
+const lan = values.lan;
 ensureNodeModules();
 const { startStation } = await import('../station/server.mjs');
 
@@ -78,11 +81,12 @@ const expo = spawn(
   { cwd: root, env, stdio: 'inherit' },
 );
 
-// Ctrl+C reaches Expo from the terminal too; the station stops once Expo has.
+// Ctrl+C reaches Expo from the terminal too; the station stops once Expo has. Expo's own helpers
+// are stopped with it.
 let stopping = false;
 const stop = () => {
   stopping = true;
-  if (expo.exitCode === null && expo.signalCode === null) expo.kill('SIGTERM');
+  if (expo.exitCode === null && expo.signalCode === null) signalTree(expo.pid, 'SIGTERM');
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,5 +1,6 @@
 // Reading package.json's `engines.node` without npm's semver: the forms React Native uses
 // (`^22.13.0 || ^24.3.0 || >=26.0.0`). Built-in modules only, for old Node.js versions too.
+// Ours rather than semver: scripts/node.mjs reads it before node_modules exists, on any Node.js.
 
 /** Each line of `engines`: `^22.13.0` is 22.13 and later 22.x; `>=26.0.0` is 26.0 and later. */
 export function supportedLines(engines) {

@@ -1,11 +1,14 @@
 // Installs what the project needs when it is missing: npm packages (from the lock file) and, for
 // the browser tests, a Chromium (Debian's package when running as root).
-import { spawnSync } from 'node:child_process';
+// Ours rather than execa: it runs before node_modules exists (it installs them), and a stop
+// reaches a command's whole tree of processes, not only the command.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { constants as osConstants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium, findOnPath } from '../e2e/find_chromium.mjs';
+import { findChromium, findOnPath } from '../tools/find_chromium.mjs';
 import { reinstallReason } from './install-state.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -60,6 +63,67 @@ export function runQuiet(command, args, options = {}) {
   if (result.error) throw result.error;
   if (result.status !== 0) process.stderr.write(`${result.stdout}${result.stderr}`);
   return result.status ?? 1;
+}
+
+const STOPS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+/**
+ * Sends `signal` to a process and every process below it, taken from `ps` first: a tool's own
+ * helpers (Expo's development server starts some) would otherwise be left to the system.
+ */
+export function signalTree(pid, signal) {
+  const listing = spawnSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' });
+  const children = new Map();
+  for (const line of listing.stdout?.split('\n') ?? []) {
+    const [child, parent] = line.trim().split(/\s+/).map(Number);
+    if (!child || !parent) continue;
+    children.set(parent, [...(children.get(parent) ?? []), child]);
+  }
+  const tree = [pid];
+  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]) ?? []));
+  for (const member of tree) {
+    try {
+      process.kill(member, signal);
+    } catch {
+      // Gone already.
+    }
+  }
+}
+
+/**
+ * Runs a command and resolves to its exit status, as `run` does (or `runQuiet`, with `quiet`),
+ * but without blocking this process: SIGINT, SIGTERM or SIGHUP sent to it, or to npm, which
+ * passes them on, reach the command too, and this process ends with it (128 + the signal's
+ * number). Ctrl+C in a terminal signals both; a second signal changes nothing.
+ */
+export function runStopping(command, args, { quiet = false, ...options } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      ...options,
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    let stoppedBy = null;
+    const stop = (signal) => {
+      stoppedBy ??= signal;
+      if (child.exitCode === null && child.signalCode === null) signalTree(child.pid, signal);
+    };
+    for (const signal of STOPS) process.on(signal, stop);
+    child.on('error', (error) => {
+      for (const signal of STOPS) process.off(signal, stop);
+      reject(error);
+    });
+    child.on('close', (code, signal) => {
+      for (const signal of STOPS) process.off(signal, stop);
+      if (stoppedBy) process.exit(128 + osConstants.signals[stoppedBy]);
+      const status = code ?? (signal ? 1 : 0);
+      if (quiet && status !== 0) process.stderr.write(Buffer.concat(output));
+      resolve(status);
+    });
+  });
 }
 
 /**

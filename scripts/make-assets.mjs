@@ -8,7 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import * as icons from 'simple-icons';
 
-import { helpOnRequest } from './cli.mjs';
+import { helpOnRequest } from '../tools/cli.mjs';
 import { webAnimation } from './compositor-motion.mjs';
 
 helpOnRequest(`

@@ -5,6 +5,8 @@
 // started from there use it too. A machine with a recent Node.js sees no difference.
 //
 // Usage: node scripts/node.mjs SCRIPT [ARGS…]
+// SCRIPT is a script of ours or a tool's own entry file (node_modules/typescript/bin/tsc…), so
+// that every npm script runs under that Node.js. The script sees ARGS as process.argv.slice(2).
 //
 // Written for old Node.js versions too: only built-in modules, nothing from node_modules.
 import { spawn, spawnSync } from 'node:child_process';
@@ -73,6 +75,22 @@ function fetchedNode(engines) {
   return binary && version ? { binary, version } : null;
 }
 
+/**
+ * When whatever started this process is gone without passing a stop on (npm killed outright, or
+ * a shell between them that died of the signal), this process is left to the system: it takes
+ * that as the stop it was not told about. (package.json's scripts `exec` this file, so that
+ * npm's SIGINT or SIGTERM reach it rather than the shell.)
+ */
+function stopWhenOrphaned(stop) {
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(watch);
+    stop();
+  }, 250);
+  watch.unref();
+}
+
 const [script, ...args] = process.argv.slice(2);
 if (!script) {
   console.error('Usage: node scripts/node.mjs SCRIPT [ARGS…]');
@@ -82,7 +100,10 @@ const { engines } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'ut
 const wanted = engines?.node ?? '';
 
 if (satisfiesEngines(process.versions.node, wanted)) {
-  await import(pathToFileURL(path.resolve(root, script)).href);
+  const file = path.resolve(root, script);
+  process.argv = [process.argv[0], file, ...args];
+  stopWhenOrphaned(() => process.kill(process.pid, 'SIGTERM'));
+  await import(pathToFileURL(file).href);
 } else {
   const node = fetchedNode(wanted);
   if (!node) {
@@ -102,9 +123,14 @@ if (satisfiesEngines(process.versions.node, wanted)) {
     stdio: 'inherit',
     env,
   });
-  // Ctrl+C reaches the child from the terminal; this process waits for it to finish its cleanup.
-  process.on('SIGINT', () => undefined);
-  process.on('SIGTERM', () => child.kill('SIGTERM'));
+  // A stop sent to this process, or to npm, which passes it on, reaches the child, which does its
+  // cleanup; Ctrl+C in a terminal signals both, and our scripts take a second signal calmly.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    });
+  }
+  stopWhenOrphaned(() => child.kill('SIGTERM'));
   child.on('error', (error) => {
     console.error(error.message);
     process.exit(1);

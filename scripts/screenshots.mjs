@@ -1,7 +1,7 @@
 // Takes the README's screenshots (docs/screenshots/) with the end-to-end tests that carry the
 // @screenshots tag, in Chromium against the demo station.
-import { e2ePorts, helpOnRequest } from './cli.mjs';
-import { ensureChromium, ensureIcecast, ensureNodeModules, run } from './ensure-deps.mjs';
+import { e2ePorts, helpOnRequest } from '../tools/cli.mjs';
+import { ensureChromium, ensureIcecast, ensureNodeModules, runStopping } from './ensure-deps.mjs';
 
 helpOnRequest(`
 Usage: npm run screenshots
@@ -19,4 +19,6 @@ const env = {
   EXPO_OFFLINE: '1',
   KESTROVA_SCREENSHOTS: '1',
 };
-process.exit(run('node_modules/.bin/playwright', ['test', '--grep', '@screenshots'], { env }));
+process.exit(
+  await runStopping('node_modules/.bin/playwright', ['test', '--grep', '@screenshots'], { env }),
+);

@@ -2,8 +2,8 @@
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureNodeModules, root, run } from './ensure-deps.mjs';
-import { helpOnRequest, listenOrExplain, portFrom } from './cli.mjs';
+import { ensureNodeModules, root, runStopping } from './ensure-deps.mjs';
+import { helpOnRequest, listenOrExplain, portFrom } from '../tools/cli.mjs';
 
 helpOnRequest(`
 Usage: npm start
@@ -38,7 +38,7 @@ for (const name of readdirSync(builds)) {
 const outDir = path.join('dist-start', String(process.pid));
 
 const { startStation } = await import('../station/server.mjs');
-const { serveStatic } = await import('./serve-static.mjs');
+const { serveStatic } = await import('../tools/static-server.mjs');
 
 const stationPort = portFrom('STATION_PORT', 8787);
 const webPort = portFrom('WEB_PORT', 8080);
@@ -63,16 +63,21 @@ const env = {
   STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url,
   NOW_PLAYING_URL: process.env.NOW_PLAYING_URL ?? `${station.url}status-json.xsl`,
 };
-if (run(process.execPath, ['scripts/build-web.mjs', outDir], { env }) !== 0) process.exit(1);
+// From here on a stop, during the build too, closes both servers and removes this run's build;
+// the build itself is stopped by runStopping.
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([station.close(), web.close()]);
+  process.exit(0);
+};
+process.on('exit', () => rmSync(path.join(root, outDir), { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
+if ((await runStopping(process.execPath, ['scripts/build-web.mjs', outDir], { env })) !== 0) {
+  process.exit(1);
+}
 console.log(`\nDemo station on air at ${station.url}`);
 console.log(
   `Kestrova is ready: open ${web.url} (a phone-sized window suits it best). Ctrl+C stops.\n`,
 );
-
-const stop = async () => {
-  await Promise.all([station.close(), web.close()]);
-  rmSync(path.join(root, outDir), { recursive: true, force: true });
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

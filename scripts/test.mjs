@@ -1,11 +1,13 @@
 // Every check the project has, in order: types, lint, unit and component tests, the phones'
 // JavaScript, projects and native code, then the web build in real Chromium against the demo station, and
 // last that the run left the working tree as it found it.
+// Ours rather than npm-run-all2: beside the steps it installs what they need, hands them free
+// ports, holds back a quiet step's output and compares the tree before and after.
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import path from 'node:path';
 
-import { e2ePorts, helpOnRequest } from './cli.mjs';
+import { e2ePorts, helpOnRequest } from '../tools/cli.mjs';
 import {
   ensureChromium,
   ensureIcecast,
@@ -13,7 +15,7 @@ import {
   ensureNodeModules,
   root,
   run,
-  runQuiet,
+  runStopping,
 } from './ensure-deps.mjs';
 import { treeSnapshot } from './tree-snapshot.mjs';
 
@@ -80,7 +82,7 @@ const env = { ...process.env, ...ports, CHROME_PATH: chromium, EXPO_OFFLINE: '1'
 for (const [title, command, args, { quiet = false } = {}] of steps) {
   console.log(`\n▶ ${title}`);
   // A quiet step's listing of every file it wrote says nothing unless it fails.
-  const status = quiet ? runQuiet(command, args, { env }) : run(command, args, { env });
+  const status = await runStopping(command, args, { env, quiet });
   if (quiet && status === 0) console.log('done');
   if (status !== 0) {
     console.error(`\n✗ ${title} failed`);

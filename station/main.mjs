@@ -1,10 +1,9 @@
 // Runs the demo station from the command line (see server.mjs for its switches).
-import { parseArgs } from 'node:util';
-
-import { helpOnRequest, listenOrExplain } from '../scripts/cli.mjs';
+import { helpOnRequest, listenOrExplain, parsePort } from '../tools/cli.mjs';
 import { LOCATOR_MODES, STREAM_MODES, startStation } from './server.mjs';
 
-helpOnRequest(`
+const { values } = helpOnRequest(
+  `
 Usage: npm run station -- [--port N] [--host ADDRESS] [--locator MODE] [--stream MODE]
 
 Runs the demo station alone: its locator at /, its live MP3 stream at /live.mp3.
@@ -13,29 +12,23 @@ Runs the demo station alone: its locator at /, its live MP3 stream at /live.mp3.
   --locator  ${LOCATOR_MODES.join(' | ')}   (default ok)
   --stream   ${STREAM_MODES.join(' | ')}   (default ok)
 Switches can also be flipped while it runs: POST /__control?locator=hang (see the README).
-`);
-
-let values;
-try {
-  ({ values } = parseArgs({
+`,
+  {
     options: {
       port: { type: 'string', default: process.env.STATION_PORT ?? '8787' },
       host: { type: 'string', default: '127.0.0.1' },
       locator: { type: 'string', default: 'ok' },
       stream: { type: 'string', default: 'ok' },
     },
-  }));
-} catch (error) {
-  console.error(`${error.message}\nSee npm run station -- --help`);
-  process.exit(2);
-}
+  },
+);
 // One line that names the bad value, as the environment variables get.
 const bad = (message) => {
   console.error(`${message}\nSee npm run station -- --help`);
   process.exit(2);
 };
-const port = Number(values.port);
-if (!/^\d+$/.test(values.port) || port > 65535) {
+const port = parsePort(values.port);
+if (port === null) {
   bad(`--port ${values.port} is not a port number (0–65535).`);
 }
 if (!LOCATOR_MODES.includes(values.locator)) {

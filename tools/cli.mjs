@@ -1,13 +1,38 @@
-// What every command-line script of ours shares: `--help`, and a plain message for a port
-// that is taken.
+// What every command-line tool of ours shares (scripts/, station/ and e2e/ import it from here):
+// `--help`, unknown switches refused with the usage, one reading of a port number, and a plain
+// message for a port that is taken. Built on node:util's parseArgs; nothing from node_modules.
 import { createServer } from 'node:net';
+import { parseArgs } from 'node:util';
 
-/** Prints `usage` and exits when the command line asks for help. */
-export function helpOnRequest(usage, argv = process.argv.slice(2)) {
+/**
+ * Reads the command line against `options` (parseArgs' form): prints `usage` and exits on
+ * --help or -h, and refuses with the usage a switch it does not know, a switch without its
+ * value, or more than `positionals` plain arguments. Returns parseArgs' `values` and
+ * `positionals`.
+ */
+export function helpOnRequest(
+  usage,
+  { options = {}, positionals = 0, argv = process.argv.slice(2) } = {},
+) {
   if (argv.includes('--help') || argv.includes('-h')) {
     console.log(usage.trim());
     process.exit(0);
   }
+  let parsed;
+  try {
+    parsed = parseArgs({ args: argv, options, allowPositionals: positionals > 0, strict: true });
+  } catch (error) {
+    refuse(error.message, usage);
+  }
+  if (parsed.positionals.length > positionals) {
+    refuse(`Unexpected argument '${parsed.positionals[positionals]}'.`, usage);
+  }
+  return parsed;
+}
+
+function refuse(message, usage) {
+  console.error(`${message}\n\n${usage.trim()}`);
+  process.exit(2);
 }
 
 /**
@@ -30,12 +55,19 @@ export async function listenOrExplain(listen, { port, what, variable, command = 
   }
 }
 
+/** The port a text names (digits only, 0–65535), or null. */
+export function parsePort(text) {
+  if (typeof text !== 'string' || !/^\d{1,5}$/.test(text)) return null;
+  const port = Number(text);
+  return port <= 65535 ? port : null;
+}
+
 /** A number from an environment variable, or the default; a clear message if it is no port. */
 export function portFrom(variable, fallback, env = process.env) {
   const text = env[variable];
   if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  const port = parsePort(text);
+  if (port === null) {
     console.error(`${variable}=${text} is not a port number (0–65535).`);
     process.exit(2);
   }
@@ -58,7 +90,7 @@ export async function freePort() {
 export async function e2ePorts(env = process.env) {
   const ports = {};
   for (const variable of ['E2E_STATION_PORT', 'E2E_WEB_PORT', 'E2E_ICECAST_PORT']) {
-    ports[variable] = env[variable] || String(await freePort());
+    ports[variable] = String(portFrom(variable, 0, env) || (await freePort()));
   }
   return ports;
 }

@@ -1,4 +1,4 @@
-// The web app's service worker. scripts/web-app-shell.mjs writes it into each web build as sw.js,
+// The web app's service worker. tools/web-app-shell.mjs writes it into each web build as sw.js,
 // after a first line that defines BUILD: this build's cache, the prefix every build's cache
 // shares, and the files of its app shell (the page, the JavaScript, the pictures, the manifest),
 // each with the SHA-256 of what the build wrote.
@@ -16,6 +16,9 @@
 //   every other host's request go to the network as if there were no worker.
 // - A new build's worker waits until no page of the old one is open (never while one plays), then
 //   takes over at the next launch and removes the caches of older builds.
+//
+// Ours rather than a worker made by workbox-build: the checks above (hash, no redirect, the page
+// as HTML, nothing kept until all pass) are the point of it, and they are 90 lines of our own.
 /* global BUILD */
 
 const FILES = Object.keys(BUILD.files);

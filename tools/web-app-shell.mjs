@@ -1,6 +1,6 @@
 // Makes a web build installable and able to open offline: the web app manifest (the station's
 // names from src/config/station.json, the icons from assets/), its links in the page's head, and
-// the service worker (scripts/web-worker.js) with the build's files and the hash of each.
+// the service worker (tools/web-worker.js) with the build's files and the hash of each.
 import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -15,6 +15,28 @@ const NOT_SHELL = new Set([WORKER, 'metadata.json']);
 
 const md5 = (body) => createHash('md5').update(body).digest('hex');
 const sha256 = (body) => createHash('sha256').update(body).digest('hex');
+
+// The page asks for the worker once it has loaded, never from the browser's cache. Only the
+// build's page carries this: the development server has no worker to give.
+const REGISTRATION = `<script>
+      if ('serviceWorker' in navigator) {
+        window.addEventListener('load', function () {
+          navigator.serviceWorker
+            .register('/${WORKER}', { scope: '/', updateViaCache: 'none' })
+            .catch(function () {});
+        });
+      }
+    </script>
+  </head>`;
+
+/** Puts the worker's registration into the build's page (before its policy hashes the page). */
+export async function registerWorker(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  if (!html.includes('</head>'))
+    throw new Error('index.html has no head to register the worker in');
+  await writeFile(page, html.replace('</head>', REGISTRATION));
+}
 
 async function filesUnder(dir, prefix = '') {
   const found = [];
@@ -105,7 +127,7 @@ export async function writeWebAppShell(outDir) {
   const prefix = `${settings.slug}-shell-`;
   const cache = `${prefix}${version.digest('hex').slice(0, 16)}`;
   const build = { cache, prefix, files };
-  const worker = await readFile(path.join(root, 'scripts', 'web-worker.js'), 'utf8');
+  const worker = await readFile(path.join(root, 'tools', 'web-worker.js'), 'utf8');
   await writeFile(
     path.join(outDir, WORKER),
     `const BUILD = ${JSON.stringify(build, null, 1)};\n${worker}`,

@@ -1,0 +1,81 @@
+// Our command-line scripts as a user meets them: a switch they do not know is refused with the
+// usage, and a stop sent to `npm start` (to npm itself) ends everything it started.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { freePort } from '../tools/cli.mjs';
+
+const root = path.join(__dirname, '..');
+
+describe('a switch a script does not know is refused with its usage', () => {
+  test.each([
+    ['scripts/start.mjs', ['--bogus'], "Unknown option '--bogus'"],
+    ['scripts/dev.mjs', ['--lna'], "Unknown option '--lna'"],
+    ['scripts/build-web.mjs', ['--verbos'], "Unknown option '--verbos'"],
+    ['scripts/build-web.mjs', ['out', 'extra'], "Unexpected argument 'extra'"],
+    ['scripts/test.mjs', ['--watch'], "Unknown option '--watch'"],
+    ['scripts/bench.mjs', ['--quick'], "Unknown option '--quick'"],
+    ['scripts/screenshots.mjs', ['--update'], "Unknown option '--update'"],
+    ['scripts/serve-static.mjs', ['--root'], "Option '--root <value>' argument missing"],
+    ['station/main.mjs', ['--mode', 'ok'], "Unknown option '--mode'"],
+  ])('%s %j', (script, args, message) => {
+    const result = spawnSync(process.execPath, [script, ...args], { cwd: root, encoding: 'utf8' });
+    expect(result.status).toBe(2);
+    expect(result.stderr).toContain(message);
+    expect(result.stderr).toContain('Usage:');
+  });
+});
+
+/** Whether anything in the process group `group` is still running. */
+function groupAlive(group) {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+async function until(check, what, ms = 20_000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`still waiting: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('a stop sent to npm ends npm start and all it started', () => {
+  // In a process group of its own, as a terminal would start it; only npm is signalled.
+  test.each([
+    ['SIGTERM', 'while it builds', 'Building the web app'],
+    ['SIGINT', 'once it serves', 'Kestrova is ready'],
+  ])(
+    '%s %s',
+    async (signal, _when, mark) => {
+      const stationPort = await freePort();
+      const webPort = await freePort();
+      const npm = spawn('npm', ['start'], {
+        cwd: root,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, STATION_PORT: String(stationPort), WEB_PORT: String(webPort) },
+      });
+      let output = '';
+      npm.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+      npm.stderr.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+      try {
+        await until(() => output.includes(mark), mark, 120_000);
+        const build = /dist-start\/(\d+)/.exec(output)?.[1];
+        npm.kill(signal);
+        await until(() => !groupAlive(npm.pid), 'every process of the run gone');
+        await expect(fetch(`http://127.0.0.1:${stationPort}/`)).rejects.toThrow();
+        await expect(fetch(`http://127.0.0.1:${webPort}/`)).rejects.toThrow();
+        expect(existsSync(path.join(root, 'dist-start', String(build)))).toBe(false);
+      } finally {
+        if (groupAlive(npm.pid)) process.kill(-npm.pid, 'SIGKILL');
+      }
+    },
+    180_000,
+  );
+});
