@@ -3,9 +3,11 @@ import type { PlayerEvent, StreamPlayer } from '../platform/player/stream_player
 import { Listeners } from '../util/listeners';
 import { EarlySwitch } from './early_switch';
 import { KeepAlive } from './keep_alive';
+import { LiveEdge } from './live_edge';
 import { LocatorRequests } from './locator_requests';
 import { OnAirInfo } from './on_air_info';
 import {
+  centreTap,
   LOCATING,
   OFFLINE,
   OFFLINE_TRYING,
@@ -20,6 +22,7 @@ import {
 } from './playback_state';
 import type { AutoPlay, PlaybackDeps, PlaybackSnapshot } from './playback_types';
 import { RecoveryControl } from './recovery_control';
+import { RegainedConnection } from './regained_connection';
 import { isRecoverable } from './recovery_schedule';
 import { parseStreamUrl } from './stream_url';
 
@@ -27,7 +30,7 @@ export type { OnAirFlags, PlaybackState } from './playback_state';
 export type { AutoPlay, PlaybackDeps, PlaybackSnapshot } from './playback_types';
 
 /** A pause, or a loaded but unplayed stream, older than this is reopened before playing. */
-export const LIVE_EDGE_MS = 10_000;
+export { LIVE_EDGE_MS } from './live_edge';
 
 /**
  * Owns the one player's use: the preparation in flight (only the newest locator request and the
@@ -39,19 +42,14 @@ export class PlaybackService {
   private readonly listeners = new Listeners();
   /** A locator request or the load of its answer is under way (or the locator failed). */
   private loading = false;
-  /** On Air screens attached now: a regained connection restarts the stream only under one. */
-  private screens = 0;
   /** The listener pressed Play (or a restart started playback) and has not paused since. */
   private wantsAudio = false;
   /** How many times the listener paused or stopped: a restart under way gives way to a newer one. */
   private pauses = 0;
-  /** The listener wanted audio when the connection went, and has not paused since. */
-  private resumeOnRegain = false;
   /** A restart (Refresh, a regained connection) will play what it prepares, unless paused. */
   private restarting = false;
-  /** When the player last opened a stream that has not played since, or last paused. */
-  private openedAt: number | null = null;
-  private pausedAt: number | null = null;
+  private readonly liveEdge = new LiveEdge();
+  private readonly regain = new RegainedConnection();
   private playerSubscribed = false;
   /** The address of the stream the player was last given. */
   private streamUrl: string | null = null;
@@ -93,9 +91,7 @@ export class PlaybackService {
       wantsAudio: () => this.wantsAudio,
       setWantsAudio: (wants) => this.setWantsAudio(wants),
       open: (player, streamUrl) => this.open(player, streamUrl),
-      openedAt: (at) => {
-        this.openedAt = at;
-      },
+      openedAt: (at) => this.liveEdge.opened(at),
       mayStartPlayback: () => this.mayStartPlayback(),
       followKeepAlive: () => this.followKeepAlive(),
       updateWatchdog: () => this.updateWatchdog(),
@@ -186,13 +182,7 @@ export class PlaybackService {
 
   /** An On Air screen is shown until the returned call; while one is, reconnection restarts. */
   attachScreen(): () => void {
-    this.screens += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.screens -= 1;
-    };
+    return this.regain.attachScreen();
   }
 
   /**
@@ -213,7 +203,7 @@ export class PlaybackService {
 
   /** The connection went: what the listener wants now is what a regained connection restores. */
   connectionLost(): void {
-    this.resumeOnRegain = this.wantsAudio;
+    this.regain.lost(this.wantsAudio);
   }
 
   /**
@@ -222,10 +212,8 @@ export class PlaybackService {
    * paused since; otherwise it waits for Play.
    */
   connectionRegained(): void {
-    if (this.screens === 0) return;
-    const resume = this.resumeOnRegain || this.wantsAudio;
-    this.resumeOnRegain = false;
-    void this.initializePlayer(resume ? '1' : '0');
+    const autoPlay = this.regain.regained(this.wantsAudio);
+    if (autoPlay !== null) void this.initializePlayer(autoPlay);
   }
 
   /**
@@ -234,16 +222,9 @@ export class PlaybackService {
    * listener wants audio (waiting, reconnecting, a Refresh while playing) stops it all.
    */
   toggle(): Promise<void> {
-    const state = this.state;
-    const asked = this.wantsAudio || this.restarting;
-    if (state.kind === 'ready' || (state.kind === 'locating' && !asked)) {
-      return this._playStreaming();
-    }
-    if (state.kind === 'offline') {
-      return state.tryingToPlay ? this._pauseStreaming() : this._playStreaming();
-    }
-    if (state.kind === 'playing') return this._pauseStreaming();
-    return this.stopWaiting();
+    const tap = centreTap(this.state, this.wantsAudio || this.restarting);
+    if (tap === 'play') return this._playStreaming();
+    return tap === 'pause' ? this._pauseStreaming() : this.stopWaiting();
   }
 
   /** A tap on a loader the listener's Play put up: silent, Play shown, the connection released. */
@@ -255,7 +236,7 @@ export class PlaybackService {
     // A preparation under way ends at Play by itself; otherwise nothing is left buffered, and
     // the next Play opens the stream afresh.
     if (loading) return;
-    this.pausedAt = null;
+    this.liveEdge.forgetPause();
     await this.player().stop();
   }
 
@@ -302,7 +283,7 @@ export class PlaybackService {
     if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
       this.set(withPlaying(this.state));
       this.setWantsAudio(true);
-      this.openedAt = null;
+      this.liveEdge.opened(null);
       this.followKeepAlive();
       await player.play();
     } else if (this.state.kind === 'locating' || this.state.kind === 'recovering') {
@@ -315,14 +296,8 @@ export class PlaybackService {
     this.setWantsAudio(true);
     this.followKeepAlive();
     const player = this.player();
-    const now = Date.now();
-    const stale =
-      (this.pausedAt !== null && now - this.pausedAt > LIVE_EDGE_MS) ||
-      (this.openedAt !== null && now - this.openedAt > LIVE_EDGE_MS);
-    this.pausedAt = null;
-    this.openedAt = null;
     // Audio buffered long ago is far behind live: open the stream afresh, at the live edge.
-    if (stale) await player.stop();
+    if (this.liveEdge.playNow()) await player.stop();
     await player.play();
   }
 
@@ -347,11 +322,11 @@ export class PlaybackService {
   }
 
   private listenerPaused(byListener = true): void {
-    if (byListener) this.resumeOnRegain = false;
+    if (byListener) this.regain.listenerPaused();
     this.restarting = false;
     this.pauses += 1;
     this.setWantsAudio(false);
-    this.pausedAt = Date.now();
+    this.liveEdge.paused();
     this.recoveries.cancel();
     this.followKeepAlive();
   }
@@ -361,7 +336,7 @@ export class PlaybackService {
     this.streamUrl = url;
     await player.setSource(url, this.info.info());
     await player.load();
-    this.openedAt = Date.now();
+    this.liveEdge.opened(Date.now());
   }
 
   // --- following the player ---
@@ -383,9 +358,9 @@ export class PlaybackService {
     if (event.type === 'playing-changed') {
       if (event.playing) {
         // Play from the lock screen, a headset or the end of a passing interruption.
-        const stale = this.pausedAt !== null && Date.now() - this.pausedAt > LIVE_EDGE_MS;
+        const stale = this.liveEdge.pausedLongAgo();
         this.setWantsAudio(true);
-        this.pausedAt = null;
+        this.liveEdge.forgetPause();
         if (!this.recoveries.active && !this.flags.isPlaying) this.set(withPlaying(this.state));
         // The playing player takes the stream afresh at once: the audio starts near live.
         if (stale && this.streamUrl !== null) {
@@ -443,7 +418,7 @@ export class PlaybackService {
     this.set(READY);
     this.listenerPaused(false);
     // Nothing is left buffered to be stale: whatever plays next opens the stream afresh.
-    this.pausedAt = null;
+    this.liveEdge.forgetPause();
     void this.player().stop();
     this.updateWatchdog();
   }

@@ -106,3 +106,15 @@ export function onAirView(state: PlaybackState, title: string | null): OnAirView
       return { ...shown, centre: 'offline', name: state.tryingToPlay ? 'Pause' : 'Play' };
   }
 }
+
+/**
+ * What the centre's tap does in `state`, decided when the tap runs. `asked`: the listener's
+ * Play (or a restart) put up the loader, so a tap on it stops it all; before any Play, a tap on
+ * the loader plays.
+ */
+export function centreTap(state: PlaybackState, asked: boolean): 'play' | 'pause' | 'stop' {
+  if (state.kind === 'ready' || (state.kind === 'locating' && !asked)) return 'play';
+  if (state.kind === 'offline') return state.tryingToPlay ? 'pause' : 'play';
+  if (state.kind === 'playing') return 'pause';
+  return 'stop';
+}
