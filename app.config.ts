@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
+import { z } from 'zod';
 
 // The station's settings, shared with the app's screens (src/config/station.ts).
 import stationJson from './src/config/station.json';
@@ -8,6 +9,8 @@ import stationJson from './src/config/station.json';
 // config`, every build and export), so a station that edits the file learns of a slip in one line
 // naming the field, not from a screen that fails on a listener's phone. It lives in this file
 // because Expo compiles app.config.ts alone: a TypeScript module it imported would not load.
+// The check is a zod schema (a build tool: the screens take only its types, so none of it is in
+// the bundle); the line names the field at the path of zod's first issue.
 
 /** The social networks the Contact tab has icons for. */
 export const SOCIAL_NETWORKS = [
@@ -19,24 +22,6 @@ export const SOCIAL_NETWORKS = [
 ] as const;
 
 export type SocialNetwork = (typeof SOCIAL_NETWORKS)[number];
-
-export type StationSettings = {
-  readonly stationTitle: string;
-  /** The name under an installed web app's icon, where the title is too long. */
-  readonly stationShortName: string;
-  readonly stationLabel: string;
-  readonly websiteUrl: string;
-  readonly websiteLabel: string;
-  readonly organisationName: readonly [string, string];
-  readonly bookingsAddress: string;
-  readonly socialLinks: readonly { readonly network: SocialNetwork; readonly url: string }[];
-  readonly appId: string;
-  readonly slug: string;
-  readonly locale: string;
-  /** Empty until `eas init` has made the station's EAS project. */
-  readonly easProjectId: string;
-  readonly demoStreamLocatorUrl: string;
-};
 
 /**
  * A slip in the station's settings (station.json or the build's environment), told in one line
@@ -53,12 +38,6 @@ export class StationSettingsError extends Error {
   }
 }
 
-type Check = (value: unknown, field: string) => void;
-
-const fail = (message: string): never => {
-  throw new StationSettingsError(message);
-};
-
 const kind = (value: unknown) =>
   value === null
     ? 'null'
@@ -70,122 +49,138 @@ const kind = (value: unknown) =>
 
 const shown = (value: unknown) => JSON.stringify(value);
 
-const text: Check = (value, field) => {
-  if (typeof value !== 'string') fail(`${field} should be text, not ${kind(value)}`);
-  else if (value.trim() === '') fail(`${field} is empty`);
-};
+/** What a value of the wrong kind, or none, is told. */
+const wrongKind = (what: string) => (issue: { input?: unknown }) =>
+  issue.input === undefined ? 'is missing' : `should be ${what}, not ${kind(issue.input)}`;
 
-const matching =
-  (pattern: RegExp, what: string): Check =>
-  (value, field) => {
-    text(value, field);
-    if (!pattern.test(value as string)) fail(`${field} ${shown(value)} is not ${what}`);
-  };
+const text = z
+  .string({ error: wrongKind('text') })
+  .refine((value) => value.trim() !== '', { error: 'is empty', abort: true });
 
-const webAddress: Check = (value, field) => {
-  text(value, field);
-  const written = value as string;
+const matching = (pattern: RegExp, what: string) =>
+  text.refine((value) => pattern.test(value), {
+    error: (issue) => `${shown(issue.input)} is not ${what}`,
+  });
+
+/** What is wrong with an address, or null when it is a whole http(s) address. */
+function addressProblem(written: string): string | null {
   let url: URL;
   try {
     url = new URL(written);
   } catch {
-    return fail(`${field} ${shown(value)} is not an address`);
+    return 'is not an address';
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    fail(`${field} ${shown(value)} is not an http: or https: address`);
+    return 'is not an http: or https: address';
   // The URL parser forgives what nobody means: it drops tabs and line breaks, escapes spaces and
   // gives `http:host` its slashes. An address is taken only as it will be asked.
   if (!/^https?:\/\/[^/?#]/i.test(written) || /[\s\p{Cc}]/u.test(written))
-    fail(`${field} ${shown(value)} is not a whole address`);
-  if (!url.hostname) fail(`${field} ${shown(value)} has no host`);
+    return 'is not a whole address';
+  if (!url.hostname) return 'has no host';
   // Browsers refuse to fetch an address with credentials; a station's public address has none.
-  if (url.username || url.password) fail(`${field} ${shown(value)} has a user name or password`);
-};
-
-const locale: Check = (value, field) => {
-  text(value, field);
-  try {
-    Intl.getCanonicalLocales(value as string);
-  } catch {
-    fail(`${field} ${shown(value)} is not a language tag such as "en-US"`);
-  }
-};
-
-const object = (value: unknown, field: string): Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    return fail(`${field} should be an object, not ${kind(value)}`);
-  return value as Record<string, unknown>;
-};
-
-/** Every field of `value` as `fields` says, none missing and none other. */
-function fieldsOf(value: unknown, where: string, fields: Record<string, Check>) {
-  const record = object(value, where || 'the file');
-  const prefix = where ? `${where}.` : '';
-  // Own keys only: `in` would take "constructor" or "__proto__" for settings.
-  for (const [name, check] of Object.entries(fields)) {
-    if (!Object.hasOwn(record, name)) fail(`${prefix}${name} is missing`);
-    check(record[name], `${prefix}${name}`);
-  }
-  for (const name of Object.keys(record)) {
-    if (!Object.hasOwn(fields, name))
-      fail(`${prefix}${name} is not a setting (known: ${Object.keys(fields).join(', ')})`);
-  }
+  if (url.username || url.password) return 'has a user name or password';
+  return null;
 }
 
-const list =
-  (item: Check, { length }: { length?: number } = {}): Check =>
-  (value, field) => {
-    if (!Array.isArray(value)) return fail(`${field} should be a list, not ${kind(value)}`);
-    if (length !== undefined && value.length !== length)
-      fail(`${field} should hold ${length} entries, not ${value.length}`);
-    value.forEach((entry, index) => item(entry, `${field}[${index}]`));
-  };
+const webAddress = text.check((payload) => {
+  const problem = addressProblem(payload.value);
+  if (problem)
+    payload.issues.push({
+      code: 'custom',
+      input: payload.value,
+      message: `${shown(payload.value)} ${problem}`,
+    });
+});
 
-const network: Check = (value, field) => {
-  text(value, field);
-  if (!(SOCIAL_NETWORKS as readonly unknown[]).includes(value))
-    fail(`${field} ${shown(value)} is not one of ${SOCIAL_NETWORKS.join(', ')}`);
-};
+/** An object with these fields, none missing and none other. */
+const fields = <Shape extends z.ZodRawShape>(shape: Shape) =>
+  z.strictObject(shape, {
+    error: (issue) =>
+      issue.code === 'unrecognized_keys'
+        ? `is not a setting (known: ${Object.keys(shape).join(', ')})`
+        : wrongKind('an object')(issue),
+  });
 
-const FIELDS: Record<keyof StationSettings, Check> = {
+const SETTINGS = fields({
   stationTitle: text,
+  /** The name under an installed web app's icon, where the title is too long. */
   stationShortName: text,
   stationLabel: text,
   websiteUrl: webAddress,
   websiteLabel: text,
-  organisationName: list(text, { length: 2 }),
+  organisationName: z.tuple([text, text], {
+    error: (issue) =>
+      Array.isArray(issue.input)
+        ? `should hold 2 entries, not ${issue.input.length}`
+        : wrongKind('a list')(issue),
+  }),
   // It becomes a mailto: link, where `?`, `#`, `&` and `%` would add headers or a second
   // address: letters, digits and `._+'-` before the @, a dotted domain after it.
   bookingsAddress: matching(
     /^[\p{L}\p{N}._+'-]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+$/u,
     'an e-mail address',
   ),
-  socialLinks: list((entry, field) => fieldsOf(entry, field, { network, url: webAddress })),
+  socialLinks: z
+    .array(
+      fields({
+        network: z.enum(SOCIAL_NETWORKS, {
+          error: (issue) =>
+            typeof issue.input === 'string' && issue.input.trim() === ''
+              ? 'is empty'
+              : typeof issue.input === 'string'
+                ? `${shown(issue.input)} is not one of ${SOCIAL_NETWORKS.join(', ')}`
+                : wrongKind('text')(issue),
+        }),
+        url: webAddress,
+      }),
+      { error: wrongKind('a list') },
+    )
+    .readonly(),
   // Android's package name and iOS's bundle identifier: two or more dotted names.
   appId: matching(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'a reverse-domain id'),
   slug: matching(/^[A-Za-z0-9_-]+$/, 'letters, digits, "-" and "_" only'),
-  locale,
-  easProjectId: (value, field) => {
-    if (typeof value !== 'string') fail(`${field} should be text, not ${kind(value)}`);
-    else if (value !== '' && !/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(value))
-      fail(`${field} ${shown(value)} is neither empty nor a project id from \`eas init\``);
-  },
+  locale: text.refine(
+    (value) => {
+      try {
+        Intl.getCanonicalLocales(value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    { error: (issue) => `${shown(issue.input)} is not a language tag such as "en-US"` },
+  ),
+  /** Empty until `eas init` has made the station's EAS project. */
+  easProjectId: z
+    .string({ error: wrongKind('text') })
+    .refine((value) => value === '' || /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(value), {
+      error: (issue) => `${shown(issue.input)} is neither empty nor a project id from \`eas init\``,
+    }),
   demoStreamLocatorUrl: webAddress,
-};
+}).readonly();
+
+export type StationSettings = z.infer<typeof SETTINGS>;
+
+/** `value` as `schema` takes it, or a StationSettingsError naming `field` and its first slip. */
+function parsed<T>(schema: z.ZodType<T>, value: unknown, field: string, heading = ''): T {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const [issue] = result.error.issues;
+  const path = [...issue!.path, ...(issue!.code === 'unrecognized_keys' ? issue!.keys : [])];
+  const name = path.reduce<string>(
+    (at, key) =>
+      typeof key === 'number' ? `${at}[${key}]` : at ? `${at}.${String(key)}` : String(key),
+    '',
+  );
+  throw new StationSettingsError(`${heading}${name || field} ${issue!.message}`);
+}
 
 /**
  * The station's settings as read from station.json, once they are known to be whole; otherwise
  * a StationSettingsError whose one-line message names the first field that is wrong.
  */
 export function checkStationSettings(value: unknown): StationSettings {
-  try {
-    fieldsOf(value, '', FIELDS);
-  } catch (error) {
-    if (error instanceof StationSettingsError)
-      throw new StationSettingsError(`station.json: ${error.line}`);
-    throw error;
-  }
-  return value as StationSettings;
+  return parsed(SETTINGS, value, 'the file', 'station.json: ');
 }
 
 const settings = checkStationSettings(stationJson);
@@ -211,15 +206,15 @@ export function stationAddressesFor(env: Readonly<Record<string, string | undefi
   nowPlayingUrl: string;
 } {
   const nowPlayingUrl = env.NOW_PLAYING_URL?.trim() ?? '';
-  if (nowPlayingUrl) webAddress(nowPlayingUrl, 'NOW_PLAYING_URL');
+  if (nowPlayingUrl) parsed(webAddress, nowPlayingUrl, 'NOW_PLAYING_URL');
   const streamLocatorUrl = env.STREAM_LOCATOR_URL?.trim();
   if (streamLocatorUrl) {
-    webAddress(streamLocatorUrl, 'STREAM_LOCATOR_URL');
+    parsed(webAddress, streamLocatorUrl, 'STREAM_LOCATOR_URL');
     return { streamLocatorUrl, nowPlayingUrl };
   }
   const profile = env.EAS_BUILD_PROFILE;
   if (profile && RELEASE_PROFILES.includes(profile)) {
-    fail(
+    throw new StationSettingsError(
       `The "${profile}" build needs STREAM_LOCATOR_URL, the address of the station's stream ` +
         `locator. Set it in eas.json (build.${profile}.env) or as an EAS environment variable; ` +
         `without it the app would ask the demo station at ${settings.demoStreamLocatorUrl}.`,
