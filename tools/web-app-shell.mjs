@@ -1,6 +1,7 @@
 // Makes a web build installable and able to open offline: the web app manifest (the station's
 // names from src/config/station.json, the icons from assets/), its links in the page's head, and
-// the service worker (tools/web-worker.js) with the build's files and the hash of each.
+// the service worker (tools/web-worker.js) with the build's files and the hash of each. Ours, not
+// workbox-build's manifest: the worker checks every file against its SHA-256 (see its header).
 import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';

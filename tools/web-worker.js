@@ -17,8 +17,9 @@
 // - A new build's worker waits until no page of the old one is open (never while one plays), then
 //   takes over at the next launch and removes the caches of older builds.
 //
-// Ours rather than a worker made by workbox-build: the checks above (hash, no redirect, the page
-// as HTML, nothing kept until all pass) are the point of it, and they are 90 lines of our own.
+// Ours rather than a worker made by workbox-build 7: its worker, tried on this build, kept a login
+// page a 302 led to and a 200 maintenance page as the page and used them; with a hash given to
+// each file it still took the page as text/plain, and kept the files fetched before a failure.
 /* global BUILD */
 
 const FILES = Object.keys(BUILD.files);
