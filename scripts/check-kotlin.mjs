@@ -99,7 +99,6 @@ function units() {
       name: `modules/${name}`,
       gradle: path.join(android, 'build.gradle'),
       sources: kotlinFiles(path.join(android, 'src', 'main')),
-      jars: [],
     });
   }
   // A patched package: the Kotlin files the patch touches (or adds), against the rest of the
@@ -140,10 +139,10 @@ function declaredLibraries(gradleFile) {
   const text = readFileSync(gradleFile, 'utf8').replace(/\/\/.*$/gm, '');
   const block = /^dependencies\s*\{([\s\S]*?)^\}/m.exec(text)?.[1] ?? '';
   const names = [];
-  for (const [, configuration, coordinate] of block.matchAll(
+  // Test configurations (testImplementation, …) do not match: they never reach the main classpath.
+  for (const [, , coordinate] of block.matchAll(
     /^\s*(implementation|api|compileOnly)\s*\(?\s*["']([^"']+)["']/gm,
   )) {
-    if (configuration === 'testImplementation') continue;
     const resolved = coordinate.replace(/\$\{?(\w+)\}?/g, (_, name) => {
       const value = new RegExp(`def\\s+${name}\\s*=\\s*["']([^"']+)["']`).exec(text)?.[1];
       return value ?? name;

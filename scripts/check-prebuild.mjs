@@ -91,19 +91,19 @@ try {
     return result.status === 0 ? JSON.parse(result.stdout) : null;
   };
   // Our local native modules, as autolinking finds them for each platform's build.
-  const linked = (platform) =>
+  const linked = (resolution) =>
     // Apple lists a package's module classes; Android lists them per Gradle project.
-    (autolinking('resolve', platform)?.modules ?? []).flatMap((m) =>
+    (resolution?.modules ?? []).flatMap((m) =>
       [...(m.modules ?? []), ...(m.projects ?? []).flatMap((p) => p.modules ?? [])].map(
         (module) => module.class ?? module.classifier,
       ),
     );
-  const android = linked('android').join(' ');
+  const androidResolution = autolinking('resolve', 'android');
+  const android = linked(androidResolution).join(' ');
   // How Gradle links each Android package: a package with a publication comes in as its prebuilt
   // library unless package.json lists it under expo.autolinking.android.buildFromSource, matched
   // as a whole-name pattern (expo-autolinking-settings-plugin, SettingsManager.kt
   // `configurePublication`). A patch to the native sources of a prebuilt package is never compiled.
-  const androidResolution = autolinking('resolve', 'android');
   const fromSource = (androidResolution?.configuration?.buildFromSource ?? []).map(
     (pattern) => new RegExp(`^(?:${pattern})$`),
   );
@@ -119,7 +119,7 @@ try {
   const localProjects = androidProjects.filter((project) =>
     ['tcp-probe', 'background-keeper'].includes(project.packageName),
   );
-  const apple = linked('apple').join(' ');
+  const apple = linked(autolinking('resolve', 'apple')).join(' ');
   // The React Native libraries with native code, as both generated builds link them: Gradle's
   // settings and the Podfile ask `expo-modules-autolinking react-native-config` for the list.
   const communityLinked = (platform) =>
