@@ -34,6 +34,9 @@ export function ensureNodeModules() {
   }
 }
 
+/** Whether this run fetched apt's package lists: null until it tried. */
+let aptListsFresh = null;
+
 /**
  * Installs Debian packages through apt-get, where that is possible without asking: on Linux, as
  * root, with apt-get present. Says what it installs; false where it could not try.
@@ -43,7 +46,9 @@ function aptInstall(packages, what) {
     return false;
   console.log(`Installing ${what}…`);
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  if (run('apt-get', ['update', '-qq'], { env }) === 0) {
+  // The package lists are fetched once per run, however many installs follow.
+  aptListsFresh ??= run('apt-get', ['update', '-qq'], { env }) === 0;
+  if (aptListsFresh) {
     run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages], { env });
   }
   return true;
