@@ -13,13 +13,12 @@ test('the media controls say the station, and "Reconnecting…" while the engine
   });
   const station = { title: TEST_STATION.stationTitle, album: TEST_STATION.stationLabel };
   expect(info.info()).toEqual(station);
-  info.showReconnecting(true);
-  info.showReconnecting(true); // said once
+  info.follow(null, true);
+  info.follow(null, true); // said once
   expect(info.info()).toEqual({ ...station, displayTitle: RECONNECTING_CONTROLS });
-  info.showReconnecting(false);
+  info.follow(null, false);
   expect(player.calls).toEqual([
     { op: 'updateInfo', info: { ...station, displayTitle: RECONNECTING_CONTROLS } },
     { op: 'updateInfo', info: station },
   ]);
-  info.followTitle(null); // no status page: nothing to follow
 });

@@ -33,20 +33,16 @@ export class OnAirInfo {
       : null;
   }
 
-  /** The title is followed while the stream at `playingUrl` plays; null stops it. */
-  followTitle(playingUrl: string | null): void {
-    if (!this.titleWatch) return;
-    if (playingUrl !== null) this.titleWatch.start(playingUrl);
-    else this.titleWatch.stop();
-  }
-
   /**
-   * The station's texts come back with the audio. The same player and media session carry both:
-   * only the texts change.
+   * The title is followed while the stream at `playingUrl` plays (null stops it); while
+   * `reconnecting`, the controls say so, and the station's texts come back with the audio. The
+   * same player and media session carry both: only the texts change.
    */
-  showReconnecting(shown: boolean): void {
-    if (shown === this.reconnecting) return;
-    this.reconnecting = shown;
+  follow(playingUrl: string | null, reconnecting: boolean): void {
+    if (playingUrl !== null) this.titleWatch?.start(playingUrl);
+    else this.titleWatch?.stop();
+    if (reconnecting === this.reconnecting) return;
+    this.reconnecting = reconnecting;
     this.deps.player().updateInfo(this.info());
   }
 

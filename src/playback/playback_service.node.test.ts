@@ -1,7 +1,8 @@
 import { FakePlayer } from '../../test-support/fake_player';
 import { TEST_STATION } from '../../test-support/test_station';
 import { LocatorError } from '../platform/locator/locator_error';
-import { PlaybackService, type PlaybackDeps } from './playback_service';
+import { PlaybackService } from './playback_service';
+import type { PlaybackDeps } from './playback_types';
 import { STALL_MS } from './progress_watch';
 import { HEALTHY_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 

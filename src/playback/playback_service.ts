@@ -3,6 +3,7 @@ import type { PlayerEvent, StreamPlayer } from '../platform/player/stream_player
 import { Listeners } from '../util/listeners';
 import { EarlySwitch } from './early_switch';
 import { KeepAlive } from './keep_alive';
+import { ListenerIntent } from './listener_intent';
 import { LiveEdge } from './live_edge';
 import { LocatorRequests } from './locator_requests';
 import { OnAirInfo } from './on_air_info';
@@ -22,15 +23,8 @@ import {
 } from './playback_state';
 import type { AutoPlay, PlaybackDeps, PlaybackSnapshot } from './playback_types';
 import { RecoveryControl } from './recovery_control';
-import { RegainedConnection } from './regained_connection';
 import { isRecoverable } from './recovery_schedule';
 import { parseStreamUrl } from './stream_url';
-
-export type { OnAirFlags, PlaybackState } from './playback_state';
-export type { AutoPlay, PlaybackDeps, PlaybackSnapshot } from './playback_types';
-
-/** A pause, or a loaded but unplayed stream, older than this is reopened before playing. */
-export { LIVE_EDGE_MS } from './live_edge';
 
 /**
  * Owns the one player's use: the preparation in flight (only the newest locator request and the
@@ -42,14 +36,9 @@ export class PlaybackService {
   private readonly listeners = new Listeners();
   /** A locator request or the load of its answer is under way (or the locator failed). */
   private loading = false;
-  /** The listener pressed Play (or a restart started playback) and has not paused since. */
-  private wantsAudio = false;
-  /** How many times the listener paused or stopped: a restart under way gives way to a newer one. */
-  private pauses = 0;
-  /** A restart (Refresh, a regained connection) will play what it prepares, unless paused. */
-  private restarting = false;
+  /** Listeners hear its changes too: the sleep timer ends with the listener's pause. */
+  private readonly intent = new ListenerIntent(() => this.listeners.notify());
   private readonly liveEdge = new LiveEdge();
-  private readonly regain = new RegainedConnection();
   private playerSubscribed = false;
   /** The address of the stream the player was last given. */
   private streamUrl: string | null = null;
@@ -80,7 +69,7 @@ export class PlaybackService {
         void this.player().pause();
         this.updateWatchdog();
       },
-      pauses: () => this.pauses,
+      pauses: () => this.intent.pauses,
       located: async (url) => {
         this.streamUrl = url;
         // Not playing: the source waits for the next load or Play.
@@ -88,24 +77,24 @@ export class PlaybackService {
       },
       state: () => this.state,
       set: (state) => this.set(state),
-      wantsAudio: () => this.wantsAudio,
-      setWantsAudio: (wants) => this.setWantsAudio(wants),
+      wantsAudio: () => this.intent.wantsAudio,
+      setWantsAudio: (wants) => this.intent.setWantsAudio(wants),
       open: (player, streamUrl) => this.open(player, streamUrl),
       openedAt: (at) => this.liveEdge.opened(at),
       mayStartPlayback: () => this.mayStartPlayback(),
       followKeepAlive: () => this.followKeepAlive(),
       updateWatchdog: () => this.updateWatchdog(),
-      endAsAtStop: () => this.endAsAtStop(),
+      endAsAtStop: () => void this.stopAll(false),
     });
     this.earlySwitch = new EarlySwitch({
       player: () => this.player(),
       requests: this.requests,
       isOnline: deps.isOnline,
-      mayStart: () => this.wantsAudio && !this.recoveries.active,
+      mayStart: () => this.intent.wantsAudio && !this.recoveries.active,
       nowPlaying: () => this.info.info(),
       switched: (url) => {
         this.streamUrl = url;
-        this.followTitle();
+        this.followInfo();
       },
     });
   }
@@ -125,7 +114,7 @@ export class PlaybackService {
 
   /** The listener (or a restart) asked for audio and has not paused or stopped since. */
   get listenerWantsAudio(): boolean {
-    return this.wantsAudio;
+    return this.intent.wantsAudio;
   }
 
   /** The app's own volume over the system's: the sleep timer's fade. */
@@ -150,39 +139,26 @@ export class PlaybackService {
     return this.listeners.add(listener);
   }
 
-  /** Listeners hear this change too: the sleep timer ends with the listener's pause. */
-  private setWantsAudio(wants: boolean): void {
-    if (wants === this.wantsAudio) return;
-    this.wantsAudio = wants;
-    this.listeners.notify();
-  }
-
   private set(state: PlaybackState): void {
     if (state === this.current.state) return;
     this.current = { ...this.current, state };
-    this.followTitle();
-    this.followControlsText();
+    this.followInfo();
     this.listeners.notify();
   }
 
-  /** While a player that retries by itself reconnects, the lock screen says so. */
-  private followControlsText(): void {
+  /** The title is asked for only while the stream plays; the lock screen tells a reconnection. */
+  private followInfo(): void {
     // The player is made at its first use, never from here.
-    this.info.showReconnecting(
-      this.state.kind === 'recovering' && this.playerSubscribed && this.player().retriesByItself,
-    );
-  }
-
-  /** The title is asked for only while the stream plays. */
-  private followTitle(): void {
-    this.info.followTitle(this.flags.isPlaying ? this.streamUrl : null);
+    const retrying =
+      this.state.kind === 'recovering' && this.playerSubscribed && this.player().retriesByItself;
+    this.info.follow(this.flags.isPlaying ? this.streamUrl : null, retrying);
   }
 
   // --- the On Air screen ---
 
   /** An On Air screen is shown until the returned call; while one is, reconnection restarts. */
   attachScreen(): () => void {
-    return this.regain.attachScreen();
+    return this.intent.attachScreen();
   }
 
   /**
@@ -203,7 +179,7 @@ export class PlaybackService {
 
   /** The connection went: what the listener wants now is what a regained connection restores. */
   connectionLost(): void {
-    this.regain.lost(this.wantsAudio);
+    this.intent.connectionLost();
   }
 
   /**
@@ -212,7 +188,7 @@ export class PlaybackService {
    * paused since; otherwise it waits for Play.
    */
   connectionRegained(): void {
-    const autoPlay = this.regain.regained(this.wantsAudio);
+    const autoPlay = this.intent.connectionRegained();
     if (autoPlay !== null) void this.initializePlayer(autoPlay);
   }
 
@@ -222,22 +198,18 @@ export class PlaybackService {
    * listener wants audio (waiting, reconnecting, a Refresh while playing) stops it all.
    */
   toggle(): Promise<void> {
-    const tap = centreTap(this.state, this.wantsAudio || this.restarting);
+    const tap = centreTap(this.state, this.intent.wantsAudio || this.intent.restarting);
     if (tap === 'play') return this._playStreaming();
     return tap === 'pause' ? this._pauseStreaming() : this.stopWaiting();
   }
 
   /** A tap on a loader the listener's Play put up: silent, Play shown, the connection released. */
   private async stopWaiting(): Promise<void> {
-    const loading = this.loading;
-    this.set(loading ? LOCATING : READY);
+    if (!this.loading) return this.stopAll(true);
+    // A preparation under way ends at Play by itself.
+    this.set(LOCATING);
     this.listenerPaused();
     this.updateWatchdog();
-    // A preparation under way ends at Play by itself; otherwise nothing is left buffered, and
-    // the next Play opens the stream afresh.
-    if (loading) return;
-    this.liveEdge.forgetPause();
-    await this.player().stop();
   }
 
   // --- the operations ---
@@ -249,8 +221,8 @@ export class PlaybackService {
     this.loading = true;
     this.set(LOCATING);
     const newest = this.requests.request();
-    const pauses = this.pauses;
-    if (autoPlay === '1') this.restarting = true;
+    const { pauses } = this.intent;
+    if (autoPlay === '1') this.intent.restartStarted();
     let streamUrl: string;
     try {
       streamUrl = await this.requests.locate();
@@ -279,10 +251,10 @@ export class PlaybackService {
     }
     if (!newest()) return;
     this.loading = false;
-    this.restarting = false;
-    if (autoPlay === '1' && pauses === this.pauses && this.mayStartPlayback()) {
+    this.intent.restartEnded();
+    if (autoPlay === '1' && pauses === this.intent.pauses && this.mayStartPlayback()) {
       this.set(withPlaying(this.state));
-      this.setWantsAudio(true);
+      this.intent.setWantsAudio(true);
       this.liveEdge.opened(null);
       this.followKeepAlive();
       await player.play();
@@ -293,7 +265,7 @@ export class PlaybackService {
 
   async _playStreaming(): Promise<void> {
     this.set(withPlaying(this.state));
-    this.setWantsAudio(true);
+    this.intent.setWantsAudio(true);
     this.followKeepAlive();
     const player = this.player();
     // Audio buffered long ago is far behind live: open the stream afresh, at the live edge.
@@ -322,10 +294,7 @@ export class PlaybackService {
   }
 
   private listenerPaused(byListener = true): void {
-    if (byListener) this.regain.listenerPaused();
-    this.restarting = false;
-    this.pauses += 1;
-    this.setWantsAudio(false);
+    this.intent.paused(byListener);
     this.liveEdge.paused();
     this.recoveries.cancel();
     this.followKeepAlive();
@@ -359,14 +328,14 @@ export class PlaybackService {
       if (event.playing) {
         // Play from the lock screen, a headset or the end of a passing interruption.
         const stale = this.liveEdge.pausedLongAgo();
-        this.setWantsAudio(true);
+        this.intent.setWantsAudio(true);
         this.liveEdge.forgetPause();
         if (!this.recoveries.active && !this.flags.isPlaying) this.set(withPlaying(this.state));
         // The playing player takes the stream afresh at once: the audio starts near live.
         if (stale && this.streamUrl !== null) {
           void this.player().setSource(this.streamUrl, this.info.info());
         }
-      } else if (this.wantsAudio && (!this.recoveries.active || event.by === 'system')) {
+      } else if (this.intent.wantsAudio && (!this.recoveries.active || event.by === 'system')) {
         // Paused by the system controls, by another app taking the audio, by unplugged
         // headphones: a recovery under way ends too, or it would play again on the speaker.
         this.systemPaused();
@@ -382,11 +351,11 @@ export class PlaybackService {
       this.recoveries.followEngine(event.activity);
       return;
     }
-    if (this.wantsAudio) this.recoveries.fault(event);
+    if (this.intent.wantsAudio) this.recoveries.fault(event);
   }
 
   private followKeepAlive(): void {
-    this.keepAlive.follow(this.wantsAudio, this.recoveries.keepsAwake);
+    this.keepAlive.follow(this.intent.wantsAudio, this.recoveries.keepsAwake);
   }
 
   /**
@@ -401,7 +370,9 @@ export class PlaybackService {
   private updateWatchdog(): void {
     this.followKeepAlive();
     const player = this.player();
-    this.recoveries.watch.follow(this.wantsAudio && (player.playing || this.recoveries.active));
+    this.recoveries.watch.follow(
+      this.intent.wantsAudio && (player.playing || this.recoveries.active),
+    );
   }
 
   private systemPaused(): void {
@@ -411,15 +382,16 @@ export class PlaybackService {
   }
 
   /**
-   * The end of a recovery that could not bring the stream back, on a phone whose player retries
-   * by itself: as at a Stop (Play shown, the connection released, the notification gone).
+   * As at a Stop: Play shown, the connection released, the notification gone. `byListener`
+   * false: a recovery that could not bring the stream back, on a phone whose player retries by
+   * itself, ended it.
    */
-  private endAsAtStop(): void {
+  private async stopAll(byListener: boolean): Promise<void> {
     this.set(READY);
-    this.listenerPaused(false);
+    this.listenerPaused(byListener);
+    this.updateWatchdog();
     // Nothing is left buffered to be stale: whatever plays next opens the stream afresh.
     this.liveEdge.forgetPause();
-    void this.player().stop();
-    this.updateWatchdog();
+    await this.player().stop();
   }
 }
