@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   audioState,
   expect,
@@ -11,6 +13,20 @@ import {
 // The checker's period: a change shows at the end of the first cycle that starts after it.
 const CHECKER_PERIOD_MS = 10_000;
 const QUIET_START_MS = 4_500;
+
+/** The window shows the whole page: it cannot be scrolled, not even by a pixel. */
+async function expectNoScroll(page: Page) {
+  const scroll = await page.evaluate(() => {
+    window.scrollBy(0, 100);
+    return {
+      height: document.scrollingElement!.scrollHeight,
+      window: window.innerHeight,
+      y: window.scrollY,
+    };
+  });
+  expect(scroll.height).toBeLessThanOrEqual(scroll.window);
+  expect(scroll.y).toBe(0);
+}
 
 test.describe('following the connection', () => {
   test.setTimeout(120_000);
@@ -44,6 +60,12 @@ test.describe('following the connection', () => {
       await expect(app.getByRole('button', { name: 'Pause' })).toBeVisible();
       await expectAudioAdvancing(app);
       expect((await station.stats()).locatorRequests).toBeGreaterThanOrEqual(before + 1);
+
+      // What the notices left behind (the text said to screen readers) moves no screen.
+      await expectNoScroll(app);
+      await app.getByRole('tab', { name: 'Contact' }).tap();
+      await expect(app.getByText('Social Us On:')).toBeVisible();
+      await expectNoScroll(app);
     },
   );
 

@@ -8,9 +8,12 @@ function liveRegion(): HTMLElement {
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('role', 'status');
   region.dataset.testid = 'announcements';
-  // Read by screen readers, never seen.
+  // Read by screen readers, never seen. Pinned to the page's corner: left at the end of the
+  // body, its one pixel would hang below the window and let the page scroll by it.
   Object.assign(region.style, {
     position: 'absolute',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',
