@@ -2,6 +2,7 @@ import {
   BUFFERING,
   LOADING_NAME,
   LOCATING,
+  NO_CONNECTION_NAME,
   OFFLINE,
   OFFLINE_TRYING,
   onAirFlags,
@@ -80,4 +81,23 @@ describe('what On Air shows for each state', () => {
       expect(onAirView(state, null).title).toBeNull();
     },
   );
+});
+
+describe('with no connection, a loader with no stream waits for one', () => {
+  test.each<[label: string, state: PlaybackState, connected: boolean, name: string]>([
+    ['locating, connected', LOCATING, true, LOADING_NAME],
+    ['locating, no connection (offline at launch)', LOCATING, false, NO_CONNECTION_NAME],
+    ['recovering, connected', RECOVERING, true, RECONNECTING_NAME],
+    ['recovering, no connection: nothing is tried', RECOVERING, false, NO_CONNECTION_NAME],
+    // The stream is open: what it waits for is its data.
+    ['buffering, no connection', BUFFERING, false, WAITING_NAME],
+    ['ready, no connection', READY, false, 'Play'],
+    ['playing, no connection', PLAYING, false, 'Pause'],
+    ['offline, no connection', OFFLINE, false, 'Play'],
+  ])('%s', (_label, state, connected, name) => {
+    const view = onAirView(state, TITLE, connected);
+    expect(view.name).toBe(name);
+    // Only the name follows the connection.
+    expect({ ...view, name: null }).toEqual({ ...onAirView(state, TITLE, true), name: null });
+  });
 });

@@ -77,17 +77,27 @@ export type OnAirView = {
 
 export const LOADING_NAME = 'Loading the stream';
 export const WAITING_NAME = 'Waiting for the stream';
+/** The loader's name while there is neither a stream nor a connection to fetch one over. */
+export const NO_CONNECTION_NAME = 'Waiting for a connection';
 export const RECONNECTING_NAME = 'Reconnecting';
 export const RECONNECTING_LINE = 'Reconnecting to the station…';
 /** The lock screen's and the notification's title while the player reconnects by itself. */
 export const RECONNECTING_CONTROLS = 'Reconnecting…';
 
-/** What the On Air screen shows for a state and the title on air. */
-export function onAirView(state: PlaybackState, title: string | null): OnAirView {
+/**
+ * What the On Air screen shows for a state and the title on air. `connected`: the connection as
+ * the watch last found it; without one, a loader that has no stream yet waits for the connection.
+ */
+export function onAirView(state: PlaybackState, title: string | null, connected = true): OnAirView {
   const shown = { title: null, status: null, busy: false };
   switch (state.kind) {
     case 'locating':
-      return { ...shown, centre: 'loader', name: LOADING_NAME, busy: true };
+      return {
+        ...shown,
+        centre: 'loader',
+        name: connected ? LOADING_NAME : NO_CONNECTION_NAME,
+        busy: true,
+      };
     case 'ready':
       return { ...shown, centre: 'play', name: 'Play' };
     case 'playing':
@@ -98,7 +108,7 @@ export function onAirView(state: PlaybackState, title: string | null): OnAirView
       return {
         ...shown,
         centre: 'loader',
-        name: RECONNECTING_NAME,
+        name: connected ? RECONNECTING_NAME : NO_CONNECTION_NAME,
         busy: true,
         status: RECONNECTING_LINE,
       };

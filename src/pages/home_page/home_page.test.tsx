@@ -8,7 +8,7 @@ import { flush } from '../../../test-support/flush';
 import { FakePlayer } from '../../../test-support/fake_player';
 import { ConnectionState, FIRST_LAUNCH_QUIET_MS } from '../../connectivity/connection_state';
 import { LocatorError } from '../../platform/locator/stream_locator';
-import { LOADING_NAME } from '../../playback/playback_state';
+import { LOADING_NAME, NO_CONNECTION_NAME } from '../../playback/playback_state';
 import { HomePage } from './home_page';
 
 type Locate = () => Promise<string>;
@@ -84,6 +84,21 @@ describe('the centre block', () => {
     expect(screen.queryByTestId('pause-symbol')).toBeNull();
   });
 
+  test('offline at launch: the loader waits for a connection, then loads the stream', async () => {
+    const { connection } = renderHome({
+      locate: async () => {
+        throw new LocatorError('network', 'unreachable');
+      },
+    });
+    await flush();
+    expect(screen.getByRole('button', { name: LOADING_NAME })).toBeBusy();
+    act(() => connection.setConnected(false));
+    expect(screen.getByRole('button', { name: NO_CONNECTION_NAME })).toBeBusy();
+    expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
+    act(() => connection.setConnected(true));
+    expect(screen.getByRole('button', { name: LOADING_NAME })).toBeBusy();
+  });
+
   test('the play animation once the stream is loaded, without playing', async () => {
     const { player } = renderHome();
     await flush();
@@ -157,10 +172,10 @@ describe('taps', () => {
   test('Refresh while offline: the loader shows and no request is made', async () => {
     const { connection, locate } = renderHome();
     await flush();
-    connection.setConnected(false);
+    act(() => connection.setConnected(false));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await flush();
-    expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: NO_CONNECTION_NAME })).toBeBusy();
     expect(locate).toHaveBeenCalledTimes(1);
   });
 

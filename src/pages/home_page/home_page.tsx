@@ -20,14 +20,15 @@ const { topBar, logo, refresh: refreshIcon, pause: pauseIcon, share: shareIcon }
 
 /** The On Air screen: the station's two cards, play and pause, Refresh and Share App. */
 export function HomePage() {
-  const { playback, links } = useServices();
+  const { playback, links, connection } = useServices();
   const snapshot = useSnapshot(playback);
+  const { isInternetConnected } = useSnapshot(connection);
   useOnAirShowing();
 
   const { height } = useScreenSize();
   const barSpace = useBottomBarSpace();
   const { top } = useSafeAreaInsets();
-  const view = onAirView(snapshot.state, snapshot.title);
+  const view = onAirView(snapshot.state, snapshot.title, isInternetConnected);
 
   const onCentreTap = useCallback(() => void playback.toggle(), [playback]);
   const onRefresh = useCallback(() => playback.refresh(), [playback]);
