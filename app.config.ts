@@ -92,6 +92,29 @@ const webAddress = text.check((payload) => {
     });
 });
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/**
+ * The song-cover search: titles on air are sent to it, so only over https; plain http only on
+ * this computer (the demo station and the tests serve a search of their own on loopback).
+ */
+const searchAddress = webAddress.refine(
+  (value) => {
+    const { protocol, hostname } = new URL(value);
+    return protocol === 'https:' || LOOPBACK_HOSTS.has(hostname);
+  },
+  {
+    error: (issue) =>
+      `${shown(issue.input)} is not an https: address (plain http: only on 127.0.0.1, ::1 or localhost)`,
+  },
+);
+
+/** Where the covers' pictures come from, as a Content-Security-Policy source: https hosts only. */
+const imageSource = matching(
+  /^https:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?$/,
+  'an https: host such as "https://*.mzstatic.com"',
+);
+
 /** An object with these fields, none missing and none other. */
 const fields = <Shape extends z.ZodRawShape>(shape: Shape) =>
   z.strictObject(shape, {
@@ -157,6 +180,10 @@ const SETTINGS = fields({
       error: (issue) => `${shown(issue.input)} is neither empty nor a project id from \`eas init\``,
     }),
   demoStreamLocatorUrl: webAddress,
+  /** The song-cover search, in the iTunes Search API's shape, without its term; null: none. */
+  artworkSearchUrl: searchAddress.nullable(),
+  /** The hosts its answers name pictures on (the web build's policy allows these alone). */
+  artworkImageHosts: z.array(imageSource, { error: wrongKind('a list') }).readonly(),
 }).readonly();
 
 export type StationSettings = z.infer<typeof SETTINGS>;
@@ -223,7 +250,22 @@ export function stationAddressesFor(env: Readonly<Record<string, string | undefi
   return { streamLocatorUrl: settings.demoStreamLocatorUrl, nowPlayingUrl };
 }
 
+/**
+ * The song-cover search the build uses: station.json's, unless ARTWORK_SEARCH_URL names another
+ * (the demo station's, in tests) or is "off". Null: no title is ever sent anywhere.
+ */
+export function artworkSearchUrlFor(
+  env: Readonly<Record<string, string | undefined>>,
+  fromSettings: string | null = settings.artworkSearchUrl,
+): string | null {
+  const override = env.ARTWORK_SEARCH_URL?.trim();
+  if (!override) return fromSettings;
+  if (override === 'off') return null;
+  return parsed(searchAddress, override, 'ARTWORK_SEARCH_URL');
+}
+
 const { streamLocatorUrl, nowPlayingUrl } = stationAddressesFor(process.env);
+const artworkSearchUrl = artworkSearchUrlFor(process.env);
 
 // The app has no dark theme: the Android theme is light from the first frame, before expo-system-ui
 // applies the light style at start-up.
@@ -299,6 +341,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     extra: {
       streamLocatorUrl,
       nowPlayingUrl,
+      artworkSearchUrl,
       // The station's own EAS project, once `eas init` has made one.
       ...(settings.easProjectId && { eas: { projectId: settings.easProjectId } }),
     },

@@ -47,10 +47,12 @@ export default defineConfig({
     {
       command: `node scripts/build-web.mjs dist-e2e && node scripts/serve-static.mjs --root dist-e2e --port ${E2E_WEB_PORT}`,
       url: E2E_WEB_URL,
-      // What is on air comes from the real Icecast server the real-station tests start.
+      // What is on air comes from the real Icecast server the real-station tests start; the
+      // songs' covers from the demo station's search, on loopback.
       env: {
         STREAM_LOCATOR_URL: E2E_STATION_URL,
         NOW_PLAYING_URL: `${E2E_ICECAST_URL}status-json.xsl`,
+        ARTWORK_SEARCH_URL: `${E2E_STATION_URL}search?media=music&limit=1`,
       },
       reuseExistingServer: false,
       timeout: 240_000,

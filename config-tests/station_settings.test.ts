@@ -1,4 +1,4 @@
-import { checkStationSettings, stationAddressesFor } from '../app.config';
+import { artworkSearchUrlFor, checkStationSettings, stationAddressesFor } from '../app.config';
 import committed from '../src/config/station.json';
 
 type Settings = Record<string, unknown> & { socialLinks: Record<string, unknown>[] };
@@ -20,7 +20,7 @@ const ownKey = (record: object, name: string, value: unknown) =>
 const KNOWN =
   '(known: stationTitle, stationShortName, stationLabel, websiteUrl, websiteLabel, ' +
   'organisationName, bookingsAddress, socialLinks, appId, slug, locale, easProjectId, ' +
-  'demoStreamLocatorUrl)';
+  'demoStreamLocatorUrl, artworkSearchUrl, artworkImageHosts)';
 
 /** The committed settings with one slip made in a copy. */
 function withSlip(slip: (settings: Settings) => void): Settings {
@@ -180,6 +180,29 @@ describe('station.json is checked when the app is configured', () => {
       'station.json: locale "en_US!" is not a language tag such as "en-US"',
     ],
     [
+      'a cover search over plain http on a real host',
+      (s) => (s.artworkSearchUrl = 'http://itunes.apple.com/search?media=music'),
+      'station.json: artworkSearchUrl "http://itunes.apple.com/search?media=music" is not an ' +
+        'https: address (plain http: only on 127.0.0.1, ::1 or localhost)',
+    ],
+    [
+      'a cover search left out (null turns it off)',
+      (s) => delete s.artworkSearchUrl,
+      'station.json: artworkSearchUrl is missing',
+    ],
+    [
+      'a picture host over plain http',
+      (s) => (s.artworkImageHosts = ['http://*.mzstatic.com']),
+      'station.json: artworkImageHosts[0] "http://*.mzstatic.com" is not an https: host such as ' +
+        '"https://*.mzstatic.com"',
+    ],
+    [
+      'a picture host that would widen the policy',
+      (s) => (s.artworkImageHosts = ['https://*.mzstatic.com data:']),
+      'station.json: artworkImageHosts[0] "https://*.mzstatic.com data:" is not an https: host ' +
+        'such as "https://*.mzstatic.com"',
+    ],
+    [
       'a project id that is not one',
       (s) => (s.easProjectId = 'kestrova'),
       'station.json: easProjectId "kestrova" is neither empty nor a project id from `eas init`',
@@ -196,6 +219,40 @@ describe('station.json is checked when the app is configured', () => {
         'station.json: socialLinks[2].network "myspace" is not one of',
       );
     });
+  });
+});
+
+describe('the song-cover search the build uses', () => {
+  const fromSettings = committed.artworkSearchUrl;
+  test.each<[string, Record<string, string>, string | null]>([
+    ["nothing: the station's", {}, fromSettings],
+    [
+      "the demo station's on loopback",
+      { ARTWORK_SEARCH_URL: 'http://127.0.0.1:8787/search' },
+      'http://127.0.0.1:8787/search',
+    ],
+    [
+      'IPv6 loopback',
+      { ARTWORK_SEARCH_URL: 'http://[::1]:8787/search' },
+      'http://[::1]:8787/search',
+    ],
+    ['"off": none', { ARTWORK_SEARCH_URL: 'off' }, null],
+    ["blank: the station's", { ARTWORK_SEARCH_URL: '  ' }, fromSettings],
+  ])('%s', (_, env, expected) => {
+    expect(artworkSearchUrlFor(env)).toBe(expected);
+  });
+
+  test.each([
+    ['http://10.0.0.5:8787/search', 'is not an https: address'],
+    ['javascript:alert(1)', 'is not an http: or https: address'],
+  ])('%s is refused', (address, problem) => {
+    expect(() => artworkSearchUrlFor({ ARTWORK_SEARCH_URL: address })).toThrow(
+      `ARTWORK_SEARCH_URL "${address}" ${problem}`,
+    );
+  });
+
+  test('a station that turned it off stays off without an override', () => {
+    expect(artworkSearchUrlFor({}, null)).toBeNull();
   });
 });
 

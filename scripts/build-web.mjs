@@ -47,7 +47,16 @@ const exportArgs = [
   outDir,
   '--clear',
 ];
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Unused exports go from the page's JavaScript (Expo's tree shaking, which needs the graph
+// optimised first; both apply to exports only, so `npm run dev` is as it was): about 15 KB gzip
+// of React Native Web, React Navigation and Expo that nothing imports.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const status = await runStopping(process.execPath, exportArgs, { env, quiet: !verbose });
 if (status !== 0) {
   console.error('The web build failed.');
@@ -55,7 +64,12 @@ if (status !== 0) {
 }
 paintSplashWithThePage(outDir);
 await registerWorker(outDir);
-const policy = await writeContentSecurityPolicy(outDir, config.extra ?? {});
+const station = JSON.parse(readFileSync(path.join(root, 'src', 'config', 'station.json'), 'utf8'));
+const policy = await writeContentSecurityPolicy(
+  outDir,
+  config.extra ?? {},
+  station.artworkImageHosts,
+);
 // Last: the worker keeps the page as it is now, policy and all.
 const shell = await writeWebAppShell(outDir);
 if (verbose) {

@@ -65,6 +65,11 @@ const env = {
   ...process.env,
   STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url,
   NOW_PLAYING_URL: process.env.NOW_PLAYING_URL ?? `${station.url}status-json.xsl`,
+  // The demo station's own cover search; over the network (a phone on the LAN) plain http is
+  // not allowed for it, so the demo shows no covers there.
+  ARTWORK_SEARCH_URL:
+    process.env.ARTWORK_SEARCH_URL ??
+    (new URL(station.url).hostname === '127.0.0.1' ? `${station.url}search?media=music&limit=1` : 'off'),
   // Nothing in the loop needs Expo's servers; a machine offline works the same.
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
 };

@@ -57,11 +57,13 @@ const web = await listenOrExplain(
     variable: 'WEB_PORT',
   },
 );
-// The demo shows what is on air too, from the demo station's status page, unless told otherwise.
+// The demo shows what is on air too, from the demo station's status page, and the songs' covers
+// from its own cover search (its titles stay on this computer), unless told otherwise.
 const env = {
   ...process.env,
   STREAM_LOCATOR_URL: process.env.STREAM_LOCATOR_URL ?? station.url,
   NOW_PLAYING_URL: process.env.NOW_PLAYING_URL ?? `${station.url}status-json.xsl`,
+  ARTWORK_SEARCH_URL: process.env.ARTWORK_SEARCH_URL ?? `${station.url}search?media=music&limit=1`,
 };
 // From here on a stop, during the build too, closes both servers and removes this run's build;
 // the build itself is stopped by runStopping.

@@ -6,12 +6,16 @@
 //   `srcdoc`, so it lives under this same policy; nothing is evaluated from text.
 // - styles: React Native Web writes its styles into style elements as the app runs, and the
 //   page and the panel's page carry theirs inline: 'unsafe-inline' (for styles only).
-// - requests: the stream locator and the status page, at the origins the build was given.
+// - requests: the stream locator, the status page and the song-cover search, at the origins the
+//   build was given.
+// - pictures: the build's own files, and the covers: the hosts station.json names for them
+//   (artworkImageHosts), or the cover search's own origin when it runs on loopback (the demo
+//   station and the tests serve their pictures beside their search).
 // - media: any http(s) address. The locator names the stream's address only at run time, and a
 //   station may move its stream to another host or port without a new build of the app.
 // - frames: the panel's page is ours (srcdoc, under this policy); the outside pages it links to
 //   may load in the panel, and no other.
-// - the service worker, the manifest, pictures and fonts: the build's own files.
+// - the service worker, the manifest and fonts: the build's own files.
 //
 // A meta tag cannot carry frame-ancestors: a host that sends headers sends the same policy as a
 // header, with `frame-ancestors 'none'` added (README, "Its Content-Security-Policy").
@@ -76,20 +80,37 @@ function requestSource(url) {
   return hostname.startsWith('[') ? protocol : origin;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/** Where the covers' pictures may come from, for a build with this cover search. */
+function coverSources(searchUrl, imageHosts) {
+  if (!searchUrl) return [];
+  const { hostname } = new URL(searchUrl);
+  return LOOPBACK_HOSTS.has(hostname) ? [requestSource(searchUrl)] : imageHosts;
+}
+
 /**
- * The policy for a page with these inline scripts, a panel page with these, and the station's
- * addresses the app asks (the build's `extra`: streamLocatorUrl, nowPlayingUrl).
+ * The policy for a page with these inline scripts, a panel page with these, the station's
+ * addresses the app asks (the build's `extra`: streamLocatorUrl, nowPlayingUrl,
+ * artworkSearchUrl) and the hosts of the covers' pictures.
  */
-export function contentSecurityPolicy({ pageScripts, panelScripts, panelLinks, addresses }) {
-  const requests = [addresses.streamLocatorUrl, addresses.nowPlayingUrl]
+export function contentSecurityPolicy({
+  pageScripts,
+  panelScripts,
+  panelLinks,
+  addresses,
+  imageHosts = [],
+}) {
+  const requests = [addresses.streamLocatorUrl, addresses.nowPlayingUrl, addresses.artworkSearchUrl]
     .filter(Boolean)
     .map(requestSource);
+  const pictures = ["'self'", ...coverSources(addresses.artworkSearchUrl, imageHosts)];
   const hashes = [...new Set([...pageScripts, ...panelScripts].map(sha256))];
   const directives = [
     ["default-src 'none'"],
     ["script-src 'self'", ...hashes],
     ["style-src 'self' 'unsafe-inline'"],
-    ["img-src 'self'"],
+    [`img-src ${[...new Set(pictures)].join(' ')}`],
     ["font-src 'self'"],
     ["manifest-src 'self'"],
     ["worker-src 'self'"],
@@ -119,7 +140,7 @@ export function withPolicy(html, policy) {
  * Writes the policy into the built page in `outDir`, for a build whose app config has these
  * station addresses. Answers the policy.
  */
-export async function writeContentSecurityPolicy(outDir, addresses) {
+export async function writeContentSecurityPolicy(outDir, addresses, imageHosts = []) {
   const index = path.join(outDir, 'index.html');
   const html = (await readFile(index, 'utf8')).replace(META, '');
   const panelPage = await readFile(PANEL_PAGE, 'utf8');
@@ -128,6 +149,7 @@ export async function writeContentSecurityPolicy(outDir, addresses) {
     panelScripts: [await panelBridge(), ...inlineScripts(panelPage)],
     panelLinks: linkedOrigins(panelPage),
     addresses,
+    imageHosts,
   });
   await writeFile(index, withPolicy(html, policy));
   return policy;

@@ -1,15 +1,18 @@
 // The demo station, on loopback: a stream locator at "/", a live MP3 mount at /live.mp3 made like
 // an Icecast mount (burst on connect, ICY metadata, /status-json.xsl), and an endless WAV stream
-// at /live.wav for the tests that want raw samples.
+// at /live.wav for the tests that want raw samples; and a song-cover search at /search, in the
+// iTunes Search API's shape, with its pictures (covers.mjs).
 //
 //   npm run station -- [--port 8787] [--locator ok|fail|error-page|nonsense|hang|latin1] [--stream ok|drop]
 //
 // The same switches can be flipped while it runs, for demos and tests, from this computer only
 // (not from a web page, nor from another machine when it listens on the network):
 //   curl -X POST 'http://127.0.0.1:8787/__control?locator=error-page'
+//   curl -X POST 'http://127.0.0.1:8787/__control?covers=none'
 //   curl 'http://127.0.0.1:8787/__stats'
 import http from 'node:http';
 
+import { COVER_MODES, coverSearch } from './covers.mjs';
 import { ICY_METAINT, icyWriter, MP3_KBPS, startLiveMp3 } from './live_mp3.mjs';
 
 // latin1: the locator answers a mount whose name is outside ASCII, in Latin-1.
@@ -130,6 +133,7 @@ export function startStation({
   const startedAt = Date.now() - BURST_SECONDS * 1000;
   const liveSample = () => Math.floor(((Date.now() - startedAt) / 1000) * SAMPLE_RATE);
   let baseUrl = '';
+  const covers = coverSearch(() => baseUrl);
 
   function cors(res) {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -313,20 +317,25 @@ export function startStation({
     // title=TEXT: what is on air from now on (empty: the station's own titles again).
     const answer = url.searchParams.get('answer');
     const fixedTitle = url.searchParams.get('title');
+    // covers=ok|none: the song-cover search finds every title, or none.
+    const coverMode = url.searchParams.get('covers');
     // Nothing changes unless every switch asked for is one the station has.
     if (
       (locatorMode && !LOCATOR_MODES.includes(locatorMode)) ||
       (streamMode && !STREAM_MODES.includes(streamMode)) ||
+      (coverMode && !COVER_MODES.includes(coverMode)) ||
       Number.isNaN(dropAfter) ||
       Number.isNaN(refuseFor)
     ) {
       res.writeHead(400, { 'Content-Type': 'text/plain' });
       res.end(
         `locator: ${LOCATOR_MODES.join('|')}; stream: ${STREAM_MODES.join('|')}; ` +
+          `covers: ${COVER_MODES.join('|')}; ` +
           `dropAfter, refuseFor: seconds from 0 to ${MAX_SWITCH_SECONDS}\n`,
       );
       return;
     }
+    if (coverMode) covers.state.mode = coverMode;
     if (answer !== null) state.answer = answer || null;
     if (fixedTitle !== null) state.fixedTitle = fixedTitle || null;
     if (dropAfter !== null) state.dropAfterSec = dropAfter;
@@ -354,6 +363,7 @@ export function startStation({
         streamListeners: listeners.size,
         // Locator requests held open by the hang switch that the client has not given up.
         hangingLocatorRequests: hanging.size,
+        covers: covers.state,
         title: title(),
         // Seconds of station time: where live is now on the MP3 mount, and for each listener
         // where its audio began and where live is on its mount.
@@ -405,6 +415,7 @@ export function startStation({
     if ((url.pathname === '/live.mp3' || url.pathname === LATIN1_PATH) && reading)
       return serveMp3(req, res);
     if (url.pathname === '/status-json.xsl' && reading) return status(res);
+    if (reading && covers.handle(url, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found\n');
   });

@@ -127,6 +127,37 @@ test('the status page has Icecast’s shape, with the title as Icecast writes it
   }
 });
 
+test('the cover search answers as the iTunes Search API does, with pictures it serves', async () => {
+  const search = (term) =>
+    fetch(`${station.url}search?media=music&limit=1&term=${encodeURIComponent(term)}`).then((r) =>
+      r.json(),
+    );
+  const hit = await search('Dawn – Velm & Co');
+  expect(hit.resultCount).toBe(1);
+  const [{ artworkUrl100, trackViewUrl }] = hit.results;
+  expect(artworkUrl100).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/covers\/[0-9a-f]{12}\/100x100bb\.png$/,
+  );
+  expect(trackViewUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/songs\//);
+  expect((await search('Dawn – Velm & Co')).results[0].artworkUrl100).toBe(artworkUrl100);
+  expect((await search('Another song')).results[0].artworkUrl100).not.toBe(artworkUrl100);
+
+  const picture = await fetch(artworkUrl100.replace('100x100bb', '600x600bb'));
+  expect(picture.headers.get('content-type')).toBe('image/png');
+  const png = Buffer.from(await picture.arrayBuffer());
+  expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
+  expect((await fetch(artworkUrl100.replace('100x100bb', '5000x5000bb'))).status).toBe(404);
+
+  await fetch(`${station.url}__control?covers=none`, { method: 'POST' });
+  try {
+    expect(await search('Dawn – Velm & Co')).toEqual({ resultCount: 0, results: [] });
+  } finally {
+    await fetch(`${station.url}__control?covers=ok`, { method: 'POST' });
+  }
+  expect((await fetch(`${station.url}__control?covers=all`, { method: 'POST' })).status).toBe(400);
+});
+
 test('the Latin-1 locator answers a mount outside ASCII, which streams', async () => {
   await fetch(`${station.url}__control?locator=latin1`, { method: 'POST' });
   try {

@@ -19,7 +19,11 @@ type Options = {
   readonly readPanelPage?: () => Promise<string>;
   /** The station's status page as it answers (Icecast's JSON); none: the station has none. */
   readonly statusPage?: unknown;
+  /** The cover search's answer (the iTunes Search API's shape); none: covers are off. */
+  readonly coverSearch?: unknown;
 };
+
+export const TEST_COVER_SEARCH = 'http://127.0.0.1:9/search?media=music&limit=1';
 
 /** A store in memory, empty at first. */
 function memoryStore(): KeyValueStore {
@@ -43,14 +47,15 @@ export function fakeServices(options: Options = {}) {
   const locate = jest.fn(options.locate ?? (async () => TEST_STREAM));
   const links: LinkLauncher & { launch: jest.Mock } = { launch: jest.fn(async () => true) };
   const announce = jest.fn<void, [string]>();
-  const { statusPage } = options;
-  const httpGet: HttpGet = async () => {
-    if (statusPage === undefined) throw new Error('This station has no status page');
+  const { statusPage, coverSearch } = options;
+  const httpGet = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>(async (url) => {
+    const answer = url.startsWith('http://127.0.0.1:9/search?') ? coverSearch : statusPage;
+    if (answer === undefined) throw new Error(`Nothing answers ${url}`);
     return {
       contentType: 'application/json',
-      body: new TextEncoder().encode(JSON.stringify(statusPage)),
+      body: new TextEncoder().encode(JSON.stringify(answer)),
     };
-  };
+  });
   const ports: AppPorts = {
     createPlayer: () => player,
     locateStream: () => locate(),
@@ -68,11 +73,23 @@ export function fakeServices(options: Options = {}) {
     ...station,
     streamLocatorUrl: 'http://127.0.0.1:9/locator',
     nowPlayingUrl: statusPage === undefined ? null : 'http://127.0.0.1:9/status-json.xsl',
+    artworkSearchUrl: coverSearch === undefined ? null : TEST_COVER_SEARCH,
   });
   if (!connected) services.connection.setConnected(false);
   jest.spyOn(services.watch, 'start');
   const { playback, sleepTimer, connection, watch } = services;
-  return { services, player, connection, playback, sleepTimer, locate, links, announce, watch };
+  return {
+    services,
+    player,
+    connection,
+    playback,
+    sleepTimer,
+    locate,
+    links,
+    announce,
+    watch,
+    httpGet,
+  };
 }
 
 /** Renders a screen with the services, as the app's root gives them. */

@@ -33,6 +33,8 @@ export type ServiceStation = {
   readonly streamLocatorUrl: string;
   /** The status page in Icecast's JSON shape; null: nothing is shown. */
   readonly nowPlayingUrl: string | null;
+  /** The song-cover search, without its term; null: no cover is looked up. */
+  readonly artworkSearchUrl: string | null;
   readonly stationTitle: string;
   readonly stationLabel: string;
 };

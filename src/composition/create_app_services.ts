@@ -8,6 +8,7 @@ import type { StreamPlayer } from '../platform/player/stream_player';
 import { PlaybackService } from '../playback/playback_service';
 import { followSongs, RecentlyPlayed } from '../playback/recently_played';
 import { SleepTimer } from '../playback/sleep_timer';
+import { SongCoverLookup } from '../playback/song_cover';
 import type { AppServices } from '../services/app_services';
 import type { AppPorts, ServiceStation } from './app_ports';
 
@@ -31,6 +32,10 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
       station.nowPlayingUrl === null
         ? null
         : { statusUrl: station.nowPlayingUrl, get: ports.httpGet },
+    covers:
+      station.artworkSearchUrl === null
+        ? null
+        : new SongCoverLookup({ get: ports.httpGet, searchUrl: station.artworkSearchUrl, station }),
     keeper: ports.keeper,
     inForeground: ports.inForeground,
   });
@@ -49,10 +54,14 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
   );
   // Each new song on air is kept in the list and said to screen readers, once.
   const recentlyPlayed = new RecentlyPlayed(ports.store);
-  followSongs(playback, (title) => {
-    recentlyPlayed.record(title);
-    ports.announce(title);
-  });
+  followSongs(
+    playback,
+    (title) => {
+      recentlyPlayed.record(title);
+      ports.announce(title);
+    },
+    (title, cover) => recentlyPlayed.addCover(title, cover),
+  );
   return {
     playback,
     sleepTimer: new SleepTimer(playback),

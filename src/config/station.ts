@@ -10,10 +10,14 @@ const settings = stationJson as unknown as StationSettings;
 /** The demo station that `npm run station` serves on loopback. */
 export const DEMO_STREAM_LOCATOR_URL = settings.demoStreamLocatorUrl;
 
-type StationExtra = { streamLocatorUrl?: unknown; nowPlayingUrl?: unknown };
+type StationExtra = {
+  streamLocatorUrl?: unknown;
+  nowPlayingUrl?: unknown;
+  artworkSearchUrl?: unknown;
+};
 
 // app.config.ts copies STREAM_LOCATOR_URL and NOW_PLAYING_URL from the build environment into
-// `extra`.
+// `extra`, and the song-cover search (station.json's, or ARTWORK_SEARCH_URL's) after its check.
 function fromBuild(key: keyof StationExtra): string | null {
   const extra = Constants.expoConfig?.extra as StationExtra | undefined;
   const url = extra?.[key];
@@ -31,6 +35,8 @@ export const station = {
   streamLocatorUrl: fromBuild('streamLocatorUrl') ?? DEMO_STREAM_LOCATOR_URL,
   /** The station server's status page in Icecast's JSON shape; null: nothing is shown. */
   nowPlayingUrl: fromBuild('nowPlayingUrl'),
+  /** The song-cover search (the iTunes Search API's shape); null: no title is sent anywhere. */
+  artworkSearchUrl: fromBuild('artworkSearchUrl'),
   stationTitle: settings.stationTitle,
   stationLabel: settings.stationLabel,
   websiteUrl: settings.websiteUrl,

@@ -2,22 +2,30 @@ import type { HttpGet } from '../platform/locator/http_get';
 import type { NowPlayingInfo, StreamPlayer } from '../platform/player/stream_player';
 import { NowPlayingWatch } from './now_playing';
 import { RECONNECTING_CONTROLS } from './playback_state';
+import type { SongCover } from './song_cover';
+
+/** Finds the cover of a song on air, once per title; null: none known. */
+export type CoverFinder = { find(title: string): Promise<SongCover | null> };
 
 export type OnAirInfoDeps = {
   readonly station: { readonly stationTitle: string; readonly stationLabel: string };
   readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
   readonly isOnline: () => boolean;
   readonly player: () => StreamPlayer;
-  /** What is on air changed (the player was told already). */
-  readonly onTitle: (title: string | null) => void;
+  /** Each new song's cover, when a cover search is set. */
+  readonly covers?: CoverFinder | null;
+  /** What is on air, or its cover, changed (the player was told already). */
+  readonly onTitle: (title: string | null, cover: SongCover | null) => void;
 };
 
 /**
  * What the lock screen and the notification say: the station, what is on air (asked for only
- * while the stream plays), or "Reconnecting…" while a player that retries by itself reconnects.
+ * while the stream plays) with its cover once found, or "Reconnecting…" while a player that
+ * retries by itself reconnects.
  */
 export class OnAirInfo {
   private title: string | null = null;
+  private cover: SongCover | null = null;
   private reconnecting = false;
   private readonly titleWatch: NowPlayingWatch | null;
 
@@ -50,18 +58,32 @@ export class OnAirInfo {
   info(): NowPlayingInfo {
     const { station } = this.deps;
     const displayTitle = this.reconnecting ? RECONNECTING_CONTROLS : this.title;
+    const artworkUrl = this.reconnecting ? undefined : this.cover?.imageUrl;
     return {
       title: station.stationTitle,
       album: station.stationLabel,
       // What is on air leads the lock screen and the notification; the station comes after it.
       ...(displayTitle !== null && { displayTitle }),
+      ...(artworkUrl !== undefined && { artworkUrl }),
     };
   }
 
   private showTitle(title: string | null): void {
     if (title === this.title) return;
     this.title = title;
+    // A new song shows the station's picture until its own cover is found.
+    this.cover = null;
     this.deps.player().updateInfo(this.info());
-    this.deps.onTitle(title);
+    this.deps.onTitle(title, null);
+    if (title !== null && this.deps.isOnline()) void this.findCover(title);
+  }
+
+  private async findCover(title: string): Promise<void> {
+    const cover = (await this.deps.covers?.find(title)) ?? null;
+    // Only for the song still on air: a pause or the next song has taken its place.
+    if (cover === null || title !== this.title) return;
+    this.cover = cover;
+    this.deps.player().updateInfo(this.info());
+    this.deps.onTitle(title, cover);
   }
 }

@@ -32,7 +32,7 @@ import { parseStreamUrl } from './stream_url';
  * Air screen shows, and the recovery of a stream that breaks while the listener wants audio.
  */
 export class PlaybackService {
-  private current: PlaybackSnapshot = { state: LOCATING, title: null };
+  private current: PlaybackSnapshot = { state: LOCATING, title: null, cover: null };
   private readonly listeners = new Listeners();
   /** A locator request or the load of its answer is under way (or the locator failed). */
   private loading = false;
@@ -52,8 +52,8 @@ export class PlaybackService {
     this.info = new OnAirInfo({
       ...deps,
       player: () => this.player(),
-      onTitle: (title) => {
-        this.current = { ...this.current, title };
+      onTitle: (title, cover) => {
+        this.current = { ...this.current, title, cover };
         this.listeners.notify();
       },
     });

@@ -1,13 +1,17 @@
 import type { HttpGet } from '../platform/locator/http_get';
 import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
 import type { StreamPlayer } from '../platform/player/stream_player';
+import type { CoverFinder } from './on_air_info';
 import type { PlaybackState } from './playback_state';
+import type { SongCover } from './song_cover';
 
 /** What the On Air screen reads: the state and what is on air, replaced at every change. */
 export type PlaybackSnapshot = {
   readonly state: PlaybackState;
   /** What is on air now, while playing and known; null otherwise. */
   readonly title: string | null;
+  /** The cover of what is on air, once found; null: the station's logo. */
+  readonly cover: SongCover | null;
 };
 
 /** "1" starts playback once the stream is loaded; anything else only loads it. */
@@ -22,6 +26,8 @@ export type PlaybackDeps = {
   readonly station: { readonly stationTitle: string; readonly stationLabel: string };
   /** The station server's status page (Icecast's `/status-json.xsl`), for what is on air. */
   readonly nowPlaying?: { readonly statusUrl: string; readonly get: HttpGet } | null;
+  /** Looks up each new song's cover; null or absent: the station's logo only. */
+  readonly covers?: CoverFinder | null;
   /** Keeps timers and the CPU going with the screen off while the listener wants audio. */
   readonly keeper?: BackgroundKeeper;
   /** Whether the app is in front of the listener; phones start no playback from behind. */

@@ -1,7 +1,16 @@
 import { Listeners } from '../util/listeners';
 import type { KeyValueStore } from '../platform/storage/key_value_store';
 import { MAX_SONG_LINE_CHARS } from './now_playing';
-import { followSongs, RECENT_KEY, RECENT_LIMIT, RecentlyPlayed } from './recently_played';
+import {
+  followSongs,
+  RECENT_KEY,
+  RECENT_LIMIT,
+  RecentlyPlayed,
+  type PlayedEntry,
+} from './recently_played';
+import type { SongCover } from './song_cover';
+
+const COVER = 'https://img.test/a/600x600bb.jpg';
 
 /** A store over a map, as AsyncStorage keeps texts; `slow` holds the first read back. */
 function memoryStore(initial: Record<string, string> = {}) {
@@ -82,7 +91,7 @@ describe('the songs just played', () => {
   });
 
   const kept = { title: 'Kept', at: 1_700_000_000_000 };
-  test.each<[string, string, { title: string; at: number }[]]>([
+  test.each<[string, string, PlayedEntry[]]>([
     ['not JSON', '{oops', []],
     ['not a list', '{"title":"A"}', []],
     ['JSON null', 'null', []],
@@ -139,6 +148,28 @@ describe('the songs just played', () => {
       [kept],
     ],
     ['the same entry twice', JSON.stringify([kept, kept]), [kept]],
+    [
+      'a sound cover',
+      JSON.stringify([
+        { ...kept, cover: { imageUrl: COVER, songPageUrl: 'https://music.test/s' } },
+      ]),
+      [{ ...kept, cover: { imageUrl: COVER, songPageUrl: 'https://music.test/s' } }],
+    ],
+    ...[
+      ['a cover over plain http', 'http://img.test/a/600x600bb.jpg'],
+      ['a cover that is no picture file', 'https://img.test/a/page.html'],
+      ['a javascript: cover', 'javascript:alert(1)//.png'],
+      ['a cover of the wrong kind', 42],
+    ].map(([label, imageUrl]): [string, string, PlayedEntry[]] => [
+      `${String(label)} (the song stays)`,
+      JSON.stringify([{ ...kept, cover: { imageUrl, songPageUrl: null } }]),
+      [kept],
+    ]),
+    [
+      'a song page that is no web page',
+      JSON.stringify([{ ...kept, cover: { imageUrl: COVER, songPageUrl: 'javascript:alert(1)' } }]),
+      [{ ...kept, cover: { imageUrl: COVER, songPageUrl: null } }],
+    ],
   ])('a stored value with %s is read as far as it is sound', async (_label, text, expected) => {
     const list = new RecentlyPlayed(memoryStore({ [RECENT_KEY]: text }).store);
     await list.loaded;
@@ -173,10 +204,37 @@ describe('the songs just played', () => {
   });
 });
 
+describe('covers', () => {
+  test('a cover found for the song just recorded is kept with it, once; not for an older one', async () => {
+    const { store, map } = memoryStore();
+    const list = new RecentlyPlayed(store, () => 7);
+    const cover = { imageUrl: COVER, songPageUrl: null };
+    list.record('A');
+    list.addCover('B', cover); // B is not on the list
+    list.record('B');
+    list.addCover('A', cover); // A is no longer the newest
+    list.addCover('B', cover);
+    list.addCover('B', { imageUrl: `${COVER}?2`, songPageUrl: null }); // kept once
+    await list.loaded;
+    expect(list.snapshot).toEqual([
+      { title: 'B', at: 7, cover },
+      { title: 'A', at: 7 },
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    const again = new RecentlyPlayed(memoryStore({ [RECENT_KEY]: map.get(RECENT_KEY)! }).store);
+    await again.loaded;
+    expect(again.snapshot).toEqual(list.snapshot);
+  });
+});
+
 describe('each new song, once', () => {
   test('told once per title change while playing; not on pause, offline or a return of the same', () => {
     const listeners = new Listeners();
-    let snapshot = { state: { kind: 'ready' }, title: null as string | null };
+    let snapshot = {
+      state: { kind: 'ready' },
+      title: null as string | null,
+      cover: null as SongCover | null,
+    };
     const source = {
       get snapshot() {
         return snapshot;
@@ -184,9 +242,14 @@ describe('each new song, once', () => {
       subscribe: (l: () => void) => listeners.add(l),
     };
     const told: string[] = [];
-    followSongs(source, (title) => told.push(title));
-    const show = (kind: string, title: string | null) => {
-      snapshot = { state: { kind }, title };
+    const covers: string[] = [];
+    followSongs(
+      source,
+      (title) => told.push(title),
+      (title, cover) => covers.push(`${title}: ${cover.imageUrl}`),
+    );
+    const show = (kind: string, title: string | null, cover: SongCover | null = null) => {
+      snapshot = { state: { kind }, title, cover };
       listeners.notify();
     };
     show('playing', 'A');
@@ -197,6 +260,12 @@ describe('each new song, once', () => {
     show('playing', 'B');
     show('offline', null);
     show('playing', 'C');
+    const coverC = { imageUrl: COVER, songPageUrl: null };
+    show('playing', 'C', coverC);
+    show('playing', 'C', coverC);
+    show('ready', null);
+    show('playing', 'C', coverC); // back after a pause: told again, as the song is not
     expect(told).toEqual(['A', 'B', 'C']);
+    expect(covers).toEqual([`C: ${COVER}`]);
   });
 });

@@ -1,16 +1,23 @@
 import type { KeyValueStore } from '../platform/storage/key_value_store';
 import { Listeners } from '../util/listeners';
 import { songLine } from './now_playing';
+import { soundCover, type SongCover } from './song_cover';
 
 /** The songs just played: at most this many, newest first. */
 export const RECENT_LIMIT = 50;
 export const RECENT_KEY = 'kestrova.recentlyPlayed';
+/** How long after a clear the list can be brought back. */
+export const UNDO_CLEAR_MS = 6000;
 
 export type PlayedEntry = {
   readonly title: string;
   /** When it was first seen, in ms since the epoch. */
   readonly at: number;
+  /** Its cover, when one was found while it was on air. */
+  readonly cover?: SongCover;
 };
+
+type Timer = ReturnType<typeof setTimeout>;
 
 /** The latest moment a Date can hold (ECMA-262 TimeClip): a time past it cannot be shown. */
 const LAST_MOMENT = 8.64e15;
@@ -22,11 +29,15 @@ const LAST_MOMENT = 8.64e15;
  */
 function soundEntry(value: unknown): PlayedEntry | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { title, at } = value as { title?: unknown; at?: unknown };
+  const { title, at, cover } = value as { title?: unknown; at?: unknown; cover?: unknown };
   if (typeof title !== 'string' || typeof at !== 'number') return null;
   if (!Number.isFinite(at) || at < 0 || at > LAST_MOMENT) return null;
   const shown = songLine(title);
-  return shown.length > 0 ? { title: shown, at } : null;
+  if (shown.length === 0) return null;
+  // A cover that is not sound is dropped; the song stays.
+  const { imageUrl, songPageUrl } = (cover ?? {}) as { imageUrl?: unknown; songPageUrl?: unknown };
+  const sound = cover === undefined ? null : soundCover(imageUrl, songPageUrl);
+  return sound === null ? { title: shown, at } : { title: shown, at, cover: sound };
 }
 
 /** Entries read back from storage, keeping only sound ones, each once, at most a full list. */
@@ -67,6 +78,9 @@ export class RecentlyPlayed {
   private entries: readonly PlayedEntry[] = [];
   private readonly listeners = new Listeners();
   private saving: Promise<void> = Promise.resolve();
+  /** The list as it was before the last clear, while that clear can be undone. */
+  private cleared: { readonly entries: readonly PlayedEntry[]; readonly timer: Timer } | null =
+    null;
   /** The stored list, read once; what is recorded before it arrives goes before it. */
   readonly loaded: Promise<void>;
 
@@ -93,8 +107,49 @@ export class RecentlyPlayed {
     this.change([{ title, at: this.now() }, ...this.entries]);
   }
 
+  /** The cover found for the song just recorded; a song that is no longer the newest keeps none. */
+  addCover(title: string, cover: SongCover): void {
+    const [newest, ...older] = this.entries;
+    if (newest === undefined || newest.title !== title || newest.cover !== undefined) return;
+    this.change([{ ...newest, cover }, ...older]);
+  }
+
+  /** The last clear can still be undone. */
+  get canUndoClear(): boolean {
+    return this.cleared !== null;
+  }
+
+  /**
+   * Empties the list, in storage too, at once: a clear is kept if the app is closed before its
+   * undo time runs out. For `UNDO_CLEAR_MS` after it, `undoClear` brings the list back.
+   */
   clear(): void {
+    if (this.entries.length === 0) return;
+    this.endUndo();
+    const timer = setTimeout(() => {
+      this.cleared = null;
+      this.listeners.notify();
+    }, UNDO_CLEAR_MS);
+    this.cleared = { entries: this.entries, timer };
     this.change([]);
+  }
+
+  /** The list as it was before the last clear, under the songs recorded since. */
+  undoClear(): void {
+    const cleared = this.cleared?.entries;
+    if (cleared === undefined) return;
+    this.endUndo();
+    const since = this.entries;
+    const shown = new Set(since.map(entryKey));
+    const older = cleared.filter((entry) => !shown.has(entryKey(entry)));
+    // A title on both sides of the seam is one entry, with the moment it was first seen.
+    const newer = since.at(-1)?.title === older[0]?.title ? since.slice(0, -1) : since;
+    this.change([...newer, ...older]);
+  }
+
+  private endUndo(): void {
+    if (this.cleared !== null) clearTimeout(this.cleared.timer);
+    this.cleared = null;
   }
 
   private merge(stored: readonly PlayedEntry[]): void {
@@ -119,20 +174,37 @@ export class RecentlyPlayed {
 
 /** What the song follower needs of the playback service. */
 export type SongSource = {
-  readonly snapshot: { readonly state: { readonly kind: string }; readonly title: string | null };
+  readonly snapshot: {
+    readonly state: { readonly kind: string };
+    readonly title: string | null;
+    readonly cover: SongCover | null;
+  };
   subscribe(listener: () => void): () => void;
 };
 
 /**
  * Calls `onSong` once for each new title on air while playing: not again for the same title
- * after a pause or a rebuffer, and never while paused or offline.
+ * after a pause or a rebuffer, and never while paused or offline; and `onCover` once its cover
+ * is found.
  */
-export function followSongs(source: SongSource, onSong: (title: string) => void): () => void {
+export function followSongs(
+  source: SongSource,
+  onSong: (title: string) => void,
+  onCover: (title: string, cover: SongCover) => void = () => undefined,
+): () => void {
   let last: string | null = null;
+  let lastCover: SongCover | null = null;
   return source.subscribe(() => {
-    const { state, title } = source.snapshot;
-    if (title === null || state.kind !== 'playing' || title === last) return;
-    last = title;
-    onSong(title);
+    const { state, title, cover } = source.snapshot;
+    if (title === null || state.kind !== 'playing') return;
+    if (title !== last) {
+      last = title;
+      lastCover = null;
+      onSong(title);
+    }
+    if (cover !== null && cover !== lastCover) {
+      lastCover = cover;
+      onCover(title, cover);
+    }
   });
 }

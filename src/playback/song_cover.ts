@@ -66,11 +66,23 @@ export function coverFromSearch(answer: unknown): SongCover | null {
     artworkUrl100?: unknown;
     trackViewUrl?: unknown;
   };
-  const image = parsed(artworkUrl100);
-  if (image === null || !isSafeAddress(image) || !PICTURE_PATH.test(image.pathname)) return null;
+  const cover = soundCover(artworkUrl100, trackViewUrl);
+  if (cover === null) return null;
+  const image = new URL(cover.imageUrl);
   image.pathname = image.pathname.replace(SIZE_PART, `/${COVER_EDGE}x${COVER_EDGE}bb$1`);
+  return { ...cover, imageUrl: image.href };
+}
+
+/**
+ * A cover as it may be shown, or null: a picture file at a safe address, and the song's page if
+ * it is a web address. A cover read back from storage is outside input too, and goes through
+ * this again.
+ */
+export function soundCover(imageUrl: unknown, songPageUrl: unknown): SongCover | null {
+  const image = parsed(imageUrl);
+  if (image === null || !isSafeAddress(image) || !PICTURE_PATH.test(image.pathname)) return null;
   // Whether the page may open is the link rules' call, when it is tapped; here only its kind.
-  const page = parsed(trackViewUrl);
+  const page = parsed(songPageUrl);
   return { imageUrl: image.href, songPageUrl: page && isWebAddress(page) ? page.href : null };
 }
 

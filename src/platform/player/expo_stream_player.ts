@@ -56,10 +56,20 @@ type PatchedStatus = AudioStatus & {
 /** `playbackState` of an engine that no longer holds a stream it could play. */
 const STOPPED_STATES = new Set(['idle', 'ended', 'failed']);
 
-/** Lock-screen and notification texts, in expo-audio's names. */
+/**
+ * Lock-screen and notification texts, and the song's cover, in expo-audio's names. Without a
+ * cover the field is left out: both engines then clear the picture they showed (Android's
+ * AudioControlsService.kt `updateArtwork`, iOS's MediaController.swift), and each loads a new
+ * one by itself, off the main thread.
+ */
 export function lockScreenMetadata(info: NowPlayingInfo): AudioMetadata {
   const { title, artist, album } = mediaControlTexts(info);
-  return { title, artist, albumTitle: album };
+  return {
+    title,
+    artist,
+    albumTitle: album,
+    ...(info.artworkUrl !== undefined && { artworkUrl: info.artworkUrl }),
+  };
 }
 
 /**

@@ -8,6 +8,8 @@ export type NowPlayingInfo = {
   readonly album: string;
   /** What is on air, when known: it leads the controls, before the station. */
   readonly displayTitle?: string;
+  /** The cover of the song on air, when found: in place of the station's picture. */
+  readonly artworkUrl?: string;
 };
 
 /** The texts of the system media controls (lock screen, notification, browser media session). */

@@ -11,12 +11,35 @@ const ARTWORK = [
   { module: require('../../../assets/web_icon_512.png') as number, sizes: '512x512' },
 ] as const;
 
-function artwork(): MediaImage[] {
-  return ARTWORK.map(({ module, sizes }) => ({
-    src: Asset.fromModule(module).uri,
-    sizes,
-    type: 'image/png',
-  }));
+// A cover's address names its size last (`…/600x600bb.jpg`), and its server draws any size
+// asked for: the browser is offered these and takes the one that fits its controls.
+const COVER_SIZE = /\/\d+x\d+bb(\.[a-z]+)$/i;
+const COVER_EDGES = [96, 128, 192, 256, 384, 512] as const;
+
+const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+};
+
+/** The song's cover at the sizes the browser may ask for, or the station's picture. */
+export function artwork(coverUrl?: string): MediaImage[] {
+  if (coverUrl === undefined) {
+    return ARTWORK.map(({ module, sizes }) => ({
+      src: Asset.fromModule(module).uri,
+      sizes,
+      type: 'image/png',
+    }));
+  }
+  const url = new URL(coverUrl);
+  const sized = COVER_SIZE.exec(url.pathname);
+  if (sized === null) return [{ src: coverUrl }];
+  const type = PICTURE_TYPES[sized[1]!.toLowerCase()];
+  return COVER_EDGES.map((edge) => {
+    url.pathname = url.pathname.replace(COVER_SIZE, `/${edge}x${edge}bb$1`);
+    return { src: url.href, sizes: `${edge}x${edge}`, ...(type !== undefined && { type }) };
+  });
 }
 
 function mediaSession(): MediaSession | null {
@@ -57,7 +80,10 @@ export class WebMediaSession {
   showInfo(info: NowPlayingInfo | null, playing: boolean): void {
     const session = mediaSession();
     if (!session || !this.active || info === null) return;
-    session.metadata = new MediaMetadata({ ...mediaControlTexts(info), artwork: artwork() });
+    session.metadata = new MediaMetadata({
+      ...mediaControlTexts(info),
+      artwork: artwork(info.artworkUrl),
+    });
     this.showState(playing);
   }
 
