@@ -22,16 +22,24 @@ export const texts = {
     share: 'Share',
     shareName: (title: string) => `Share ${title}`,
     clear: 'Clear the list',
+    coverName: (title: string) => `Cover of ${title}`,
+    findSong: 'Find this song',
+    // The visible words first: a voice user says what they see.
+    findSongName: (title: string) => `Find this song: ${title}`,
+    cleared: 'The list is cleared.',
+    undo: 'Undo',
+    undoName: 'Undo clearing the list',
   },
   sleep: {
     name: 'Sleep timer',
     runningName: (left: string) => `Sleep timer, ${left} left`,
     label: 'Sleep',
-    extendName: (minutes: number) => `Add ${minutes} minutes`,
-    extendLabel: 'min',
+    // A control's name holds the words it shows ("+" over "15 min"), so a listener who says what
+    // they see reaches it by voice.
+    extendName: (minutes: number) => `Add ${minutes} min`,
+    extendLabel: (minutes: number) => `${minutes} min`,
     heading: 'Stop the radio after',
-    choiceName: (minutes: number) => `${minutes} minutes`,
-    choiceLabel: (minutes: number) => `${minutes} min`,
+    choice: (minutes: number) => `${minutes} min`,
     off: 'Off',
   },
   contact: {

@@ -260,6 +260,73 @@ describe('the wiring the app runs', () => {
   });
 });
 
+describe('the cover of the song on air', () => {
+  const status = { icestats: { source: { listenurl: TEST_STREAM, title: 'Slow Tide' } } };
+  const hit = (picture: string) => ({
+    resultCount: 1,
+    results: [{ artworkUrl100: picture, trackViewUrl: 'https://music.test/slow-tide' }],
+  });
+  const searches = (fake: ReturnType<typeof fakeServices>) =>
+    fake.httpGet.mock.calls.filter(([url]) => url.includes('/search?')).length;
+
+  /** Plays the station until its song is on air; answers what the upper card shows. */
+  async function playWithSearch(coverSearch: unknown) {
+    const fake = fakeServices({ statusPage: status, coverSearch });
+    renderWithServices(<HomePage />, fake.services);
+    await flush();
+    fireEvent.press(centre());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    return fake;
+  }
+  // Hidden from screen readers until its picture has loaded.
+  const picture = () => screen.getByTestId('song-cover-picture', { includeHiddenElements: true });
+
+  test.each<[string, 'cover' | 'logo', number, unknown]>([
+    ['a hit whose picture loads', 'cover', 1, hit('https://img.test/a/100x100bb.jpg')],
+    ['no result', 'logo', 1, { resultCount: 0, results: [] }],
+    ['a picture over plain http', 'logo', 1, hit('http://img.test/a/100x100bb.jpg')],
+    ['a page for a picture', 'logo', 1, hit('https://img.test/a/song.html')],
+    ['not JSON', 'logo', 1, '<html>'],
+  ])('%s: the %s shows, after %d search', async (_name, shows, requests, answer) => {
+    const fake = await playWithSearch(answer);
+    expect(screen.getByTestId('station-logo')).toBeOnTheScreen();
+    if (shows === 'cover') {
+      expect(picture().props.source).toEqual({ uri: 'https://img.test/a/600x600bb.jpg' });
+      fireEvent(picture(), 'load');
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByLabelText('Cover of Slow Tide')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('song-cover', { includeHiddenElements: true })).toBeNull();
+    }
+    await act(() => jest.advanceTimersByTimeAsync(60_000)); // later polls: the same song
+    expect(searches(fake)).toBe(requests);
+  });
+
+  test('a picture that fails to load leaves the logo; one that loads later shows; a pause takes it away', async () => {
+    const fake = await playWithSearch(hit('https://img.test/a/100x100bb.jpg'));
+    fireEvent(picture(), 'error');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByLabelText('Cover of Slow Tide')).toBeNull();
+    // The lock screen loads the picture on its own.
+    expect(fake.player.calls.at(-1)).toMatchObject({
+      info: { artworkUrl: 'https://img.test/a/600x600bb.jpg' },
+    });
+    fireEvent(picture(), 'load');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByLabelText('Cover of Slow Tide')).toBeOnTheScreen();
+    fireEvent.press(centre()); // pause: no song on air
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByLabelText('Cover of Slow Tide')).toBeNull();
+  });
+
+  test('with covers off, nothing is searched', async () => {
+    const fake = await playWithSearch(undefined);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(searches(fake)).toBe(0);
+    expect(screen.queryByTestId('song-cover', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('layout', () => {
   const window = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window, screen: window })));

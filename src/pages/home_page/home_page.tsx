@@ -6,8 +6,10 @@ import { AssetImage, AssetImageBackground } from '../../components/asset_image';
 import { useBottomBarSpace } from '../../components/bottom_bar';
 import { useScreenSize } from '../../components/screen_frame';
 import { LottieAnimation } from '../../components/lottie_animation';
+import { SongCoverImage } from '../../components/song_cover_image';
 import { station } from '../../config/station';
 import { onAirView } from '../../playback/playback_state';
+import type { SongCover } from '../../playback/song_cover';
 import { useServices, useSnapshot } from '../../services/app_services';
 import { useOnAirShowing } from '../../services/use_on_air';
 import { colors } from '../../theme/colors';
@@ -51,7 +53,7 @@ export function HomePage() {
         <ShareControl onPress={onShare} />
       </View>
       <View style={styles.column}>
-        <UpperCard height={cardHeight} />
+        <UpperCard height={cardHeight} cover={snapshot.cover} title={snapshot.title} />
         <View style={[styles.card, styles.lowerShadow, { height: cardHeight }]} testID="lower-card">
           <AssetImageBackground
             source={topBar}
@@ -118,8 +120,17 @@ const LABEL_SPACE = 64;
 // The parts that do not follow the player are drawn once: the On Air state changes often
 // (loading, ready, playing), and a redraw then touches only the centre of the lower card.
 
-const UpperCard = memo(function UpperCard({ height }: { readonly height: number }) {
+const UpperCard = memo(function UpperCard({
+  height,
+  cover,
+  title,
+}: {
+  readonly height: number;
+  readonly cover: SongCover | null;
+  readonly title: string | null;
+}) {
   const logoSize = Math.min(120, height - 16);
+  const pictureSize = { width: logoSize, height: logoSize };
   return (
     <View style={[styles.card, styles.upperShadow, { height }]} testID="upper-card">
       <AssetImageBackground
@@ -129,12 +140,16 @@ const UpperCard = memo(function UpperCard({ height }: { readonly height: number 
         imageStyle={styles.rounded}
       >
         <View style={styles.upperRow}>
-          <AssetImage
-            source={logo}
-            style={{ width: logoSize, height: logoSize }}
-            testID="station-logo"
-            accessibilityIgnoresInvertColors
-          />
+          <View style={pictureSize}>
+            <AssetImage
+              source={logo}
+              style={pictureSize}
+              testID="station-logo"
+              accessibilityIgnoresInvertColors
+            />
+            {/* The song's cover takes the logo's place while one is known. */}
+            <SongCoverImage cover={cover} title={title} style={pictureSize} testID="song-cover" />
+          </View>
           <Text style={styles.callToAction} testID="call-to-action">
             {texts.onAir.callToAction}
           </Text>
@@ -167,7 +182,9 @@ const StationLabel = memo(function StationLabel({
 }) {
   return (
     <View style={styles.stationLabelBox} pointerEvents="none" testID="station-label">
-      <Text style={styles.stationLabel}>{station.stationLabel}</Text>
+      <Text style={styles.stationLabel} role="heading" aria-level={1}>
+        {station.stationLabel}
+      </Text>
       {onAirTitle !== null && (
         <Text style={styles.onAirTitle} numberOfLines={1} testID="on-air-title">
           {onAirTitle}
