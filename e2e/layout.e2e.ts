@@ -216,7 +216,7 @@ test.describe('every screen size, portrait and landscape', () => {
 
           // A running sleep timer adds its time and a control of its own to the top row.
           await app.getByRole('button', { name: 'Sleep timer' }).tap();
-          await app.getByRole('button', { name: '90 minutes' }).tap();
+          await app.getByRole('button', { name: '90 min' }).tap();
           await expect(app.getByTestId('sleep-extend')).toBeVisible();
           const topRow = await boxes(app, {
             'sleep timer': '[data-testid="sleep-timer"]',

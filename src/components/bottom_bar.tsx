@@ -39,46 +39,45 @@ type Props = {
 
 /**
  * Fixed bottom bar, over the bottom of the page: every item keeps its place and width, and both
- * labels always show.
+ * labels always show. It is the screen's navigation, its items the tabs.
  */
 export function BottomBar({ items, currentIndex, onTap }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
-      {items.map((item, index) => {
-        const selected = index === currentIndex;
-        const tint = selected ? undefined : colors.inactiveTab;
-        return (
-          <Pressable
-            key={item.label}
-            role="tab"
-            aria-label={item.label}
-            aria-selected={selected}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <AssetImage
-              source={item.icon}
-              style={{ width: item.iconSize, height: item.iconSize }}
-              {...(tint !== undefined && { tintColor: tint })}
-              testID={`tab-icon-${index}`}
-            />
-            <Text style={[styles.label, { color: selected ? colors.white : colors.inactiveTab }]}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={styles.place}>
+      <View role="tablist" style={[styles.bar, { paddingBottom: bottom }]}>
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const tint = selected ? undefined : colors.inactiveTab;
+          return (
+            <Pressable
+              key={item.label}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={selected}
+              onPress={() => onTap(index)}
+              style={styles.item}
+            >
+              <AssetImage
+                source={item.icon}
+                style={{ width: item.iconSize, height: item.iconSize }}
+                {...(tint !== undefined && { tintColor: tint })}
+                testID={`tab-icon-${index}`}
+              />
+              <Text style={[styles.label, { color: selected ? colors.white : colors.inactiveTab }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     backgroundColor: colors.tabBar,
     elevation: 10,

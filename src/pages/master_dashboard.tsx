@@ -40,17 +40,19 @@ export function MasterDashBoard() {
   const barHeight = useBottomBarHeight();
 
   // The page fills the frame and the bar lies over its bottom; notices show just above the bar.
+  // The page and its notices are the screen's main content, the bar its navigation: a screen
+  // reader can go from one to the other, and nothing is left outside either.
   return (
     <View style={styles.frame}>
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <BottomBarSpace.Provider value={barHeight}>
           {/* A fault in one tab leaves the bar, so the other tab is a tap away; each showing
               of a tab starts it afresh, as the page itself does. */}
           <ScreenErrorBoundary key={selectedTab}>{PAGES[selectedTab]}</ScreenErrorBoundary>
         </BottomBarSpace.Provider>
-      </View>
-      <View style={[styles.notices, { bottom: barHeight }]} pointerEvents="box-none">
-        <NoticeOutlet />
+        <View style={[styles.notices, { bottom: barHeight }]} pointerEvents="box-none">
+          <NoticeOutlet />
+        </View>
       </View>
       <BottomBar items={TAB_ITEMS} currentIndex={selectedTab} onTap={onTabTapped} />
     </View>

@@ -73,7 +73,13 @@ export function ContactPage() {
             testID="organisation-logo"
           />
           <View style={styles.divider} />
-          <Text style={styles.nameBlock} numberOfLines={3} testID="organisation-name">
+          <Text
+            style={styles.nameBlock}
+            numberOfLines={3}
+            role="heading"
+            aria-level={1}
+            testID="organisation-name"
+          >
             <Text style={styles.name}>{`${first}\n`}</Text>
             <Text style={styles.name}>{`${second}\n`}</Text>
             <Text style={styles.websiteLabel}>{station.websiteLabel}</Text>

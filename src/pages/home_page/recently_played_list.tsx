@@ -38,7 +38,7 @@ export function RecentlyPlayedControl() {
       />
       <Dialog visible={open} onClose={() => setOpen(false)} label={texts.songs.name}>
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {texts.songs.name}
           </Text>
           <Pressable

@@ -35,8 +35,8 @@ export function SleepControl() {
       {running && (
         <TopControl
           name={texts.sleep.extendName(SLEEP_EXTEND_MIN)}
-          glyph={`+${SLEEP_EXTEND_MIN}`}
-          label={texts.sleep.extendLabel}
+          glyph="+"
+          label={texts.sleep.extendLabel(SLEEP_EXTEND_MIN)}
           onPress={() => sleepTimer.extend()}
           testID="sleep-extend"
         />
@@ -48,7 +48,7 @@ export function SleepControl() {
         onBackdropPress={() => setChoosing(false)}
         backdropTestID="sleep-backdrop"
       >
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {texts.sleep.heading}
         </Text>
         <View style={styles.choices}>
@@ -56,11 +56,11 @@ export function SleepControl() {
             <Pressable
               key={minutes}
               role="button"
-              aria-label={texts.sleep.choiceName(minutes)}
+              aria-label={texts.sleep.choice(minutes)}
               onPress={() => choose(minutes)}
               style={styles.choice}
             >
-              <Text style={styles.choiceText}>{texts.sleep.choiceLabel(minutes)}</Text>
+              <Text style={styles.choiceText}>{texts.sleep.choice(minutes)}</Text>
             </Pressable>
           ))}
           <Pressable
