@@ -17,8 +17,6 @@ export type PlayedEntry = {
   readonly cover?: SongCover;
 };
 
-type Timer = ReturnType<typeof setTimeout>;
-
 /** The latest moment a Date can hold (ECMA-262 TimeClip): a time past it cannot be shown. */
 const LAST_MOMENT = 8.64e15;
 
@@ -78,8 +76,8 @@ export class RecentlyPlayed {
   private entries: readonly PlayedEntry[] = [];
   private readonly listeners = new Listeners();
   private saving: Promise<void> = Promise.resolve();
-  /** The list as it was before the last clear, while that clear can be undone. */
-  private cleared: { readonly entries: readonly PlayedEntry[]; readonly timer: Timer } | null =
+  /** The list as it was before the last clear, and until when that clear can be undone. */
+  private cleared: { readonly entries: readonly PlayedEntry[]; readonly until: number } | null =
     null;
   /** The stored list, read once; what is recorded before it arrives goes before it. */
   readonly loaded: Promise<void>;
@@ -114,9 +112,12 @@ export class RecentlyPlayed {
     this.change([{ ...newest, cover }, ...older]);
   }
 
-  /** The last clear can still be undone. */
-  get canUndoClear(): boolean {
-    return this.cleared !== null;
+  /**
+   * Until when (ms since the epoch, by the list's clock) the last clear can be undone; null
+   * before any clear and once it is undone. It changes only with the list.
+   */
+  get undoClearUntil(): number | null {
+    return this.cleared?.until ?? null;
   }
 
   /**
@@ -125,31 +126,25 @@ export class RecentlyPlayed {
    */
   clear(): void {
     if (this.entries.length === 0) return;
-    this.endUndo();
-    const timer = setTimeout(() => {
-      this.cleared = null;
-      this.listeners.notify();
-    }, UNDO_CLEAR_MS);
-    this.cleared = { entries: this.entries, timer };
+    this.cleared = { entries: this.entries, until: this.now() + UNDO_CLEAR_MS };
     this.change([]);
   }
 
-  /** The list as it was before the last clear, under the songs recorded since. */
+  /** The list as it was before the last clear, under the songs recorded since; too late, nothing. */
   undoClear(): void {
-    const cleared = this.cleared?.entries;
-    if (cleared === undefined) return;
-    this.endUndo();
+    const cleared = this.cleared;
+    if (cleared === null) return;
+    this.cleared = null;
+    if (this.now() >= cleared.until) {
+      this.listeners.notify();
+      return;
+    }
     const since = this.entries;
     const shown = new Set(since.map(entryKey));
-    const older = cleared.filter((entry) => !shown.has(entryKey(entry)));
+    const older = cleared.entries.filter((entry) => !shown.has(entryKey(entry)));
     // A title on both sides of the seam is one entry, with the moment it was first seen.
     const newer = since.at(-1)?.title === older[0]?.title ? since.slice(0, -1) : since;
     this.change([...newer, ...older]);
-  }
-
-  private endUndo(): void {
-    if (this.cleared !== null) clearTimeout(this.cleared.timer);
-    this.cleared = null;
   }
 
   private merge(stored: readonly PlayedEntry[]): void {

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryKey, type PlayedEntry } from '../../playback/recently_played';
+import { announce } from '../../platform/announce/announce';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
 import { Dialog } from '../../components/dialog';
@@ -18,8 +19,18 @@ import { timeOfDay } from '../../util/time_of_day';
 export function RecentlyPlayedControl() {
   const { recentlyPlayed } = useServices();
   const entries = useSnapshot(recentlyPlayed);
+  const canUndo = useUntil(
+    useSyncExternalStore(
+      (listener) => recentlyPlayed.subscribe(listener),
+      () => recentlyPlayed.undoClearUntil,
+    ),
+  );
   const [open, setOpen] = useState(false);
   const [copied, setCopied] = useState<PlayedEntry | null>(null);
+  const clear = () => {
+    recentlyPlayed.clear();
+    announce(texts.songs.cleared);
+  };
   const copy = (entry: PlayedEntry) => {
     copyText(entry.title).then(
       () => setCopied(entry),
@@ -60,14 +71,12 @@ export function RecentlyPlayedControl() {
                 <Text style={styles.time} numberOfLines={1}>
                   {timeOfDay(item.at)}
                 </Text>
-                <Text style={styles.song} numberOfLines={1} testID="played-title">
-                  {item.title}
-                </Text>
+                <SongTitle title={item.title} />
                 <Pressable
                   role="button"
                   aria-label={texts.songs.copyName(item.title)}
                   onPress={() => copy(item)}
-                  style={styles.small}
+                  style={[styles.small, styles.copy]}
                 >
                   <Text style={styles.action}>
                     {copied === item ? texts.songs.copied : texts.songs.copy}
@@ -87,18 +96,54 @@ export function RecentlyPlayedControl() {
             ))}
           </ScrollView>
         )}
-        {entries.length > 0 && (
-          <Pressable
-            role="button"
-            aria-label={texts.songs.clear}
-            onPress={() => recentlyPlayed.clear()}
-            style={[styles.small, styles.clear]}
-          >
-            <Text style={styles.action}>{texts.songs.clear}</Text>
-          </Pressable>
+        {(canUndo || entries.length > 0) && (
+          // One control that turns from Clear into Undo and back, so it keeps the focus.
+          <View style={styles.footer}>
+            {canUndo && <Text style={styles.cleared}>{texts.songs.cleared}</Text>}
+            <Pressable
+              role="button"
+              aria-label={canUndo ? texts.songs.undoName : texts.songs.clear}
+              onPress={canUndo ? () => recentlyPlayed.undoClear() : clear}
+              style={styles.small}
+            >
+              <Text style={styles.action}>{canUndo ? texts.songs.undo : texts.songs.clear}</Text>
+            </Pressable>
+          </View>
         )}
       </Dialog>
     </View>
+  );
+}
+
+/** Whether the moment `until` (ms since the epoch) is still ahead; drawn again when it passes. */
+function useUntil(until: number | null): boolean {
+  // The last moment seen to pass.
+  const [passed, setPassed] = useState<number | null>(null);
+  useEffect(() => {
+    if (until === null) return;
+    const timer = setTimeout(() => setPassed(until), Math.max(0, until - Date.now()));
+    return () => clearTimeout(timer);
+  }, [until]);
+  return until !== null && passed !== until;
+}
+
+/**
+ * A title on two lines at most, so rows keep a steady height; a tap shows it whole, and another
+ * folds it again. A screen reader reads it whole either way.
+ */
+function SongTitle({ title }: { readonly title: string }) {
+  const [whole, setWhole] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      aria-expanded={whole}
+      onPress={() => setWhole((shown) => !shown)}
+      style={styles.songBox}
+    >
+      <Text style={styles.song} numberOfLines={whole ? 0 : 2} testID="played-title">
+        {title}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -109,8 +154,20 @@ const styles = StyleSheet.create({
   list: { marginTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   time: { color: colors.secondaryText, fontSize: 13, minWidth: 64 },
-  song: { color: colors.white, fontSize: 15, flex: 1 },
+  songBox: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
+  song: { color: colors.white, fontSize: 15 },
   small: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // As wide as "Copied": the title beside it keeps its lines when the label changes.
+  copy: { minWidth: 60 },
   action: { color: colors.textAction, fontSize: 15, fontWeight: '600' },
-  clear: { alignSelf: 'flex-end', marginTop: 8 },
+  // As tall with Undo as with Clear: the list above does not move when one replaces the other.
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 8,
+    minHeight: 44,
+  },
+  cleared: { color: colors.secondaryText, fontSize: 15, flexShrink: 1 },
 });
