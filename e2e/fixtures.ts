@@ -12,6 +12,8 @@ export type StationStats = {
   streamConnections: number;
   streamListeners: number;
   hangingLocatorRequests: number;
+  /** The cover search's answers, and how often it and its pictures were asked. */
+  covers: { mode: string; searches: number; pictures: number };
   liveSec: number;
   listeners: { firstSampleSec: number; liveSec: number }[];
 };
@@ -26,6 +28,7 @@ export class Station {
     answer?: string;
     title?: string;
     stallListeners?: 1;
+    covers?: 'ok' | 'none';
   }): Promise<StationStats> {
     const query = new URLSearchParams(
       Object.entries(modes).map(([k, v]) => [k, String(v)]),
@@ -142,6 +145,7 @@ export const test = base.extend<Fixtures>({
       dropAfter: 0,
       refuseFor: 0,
       answer: '',
+      covers: 'ok' as const,
       // A screenshot shows the same title whenever the run reaches it.
       title: SCREENSHOTS_RUN ? SCREENSHOT_TITLE : '',
     };

@@ -68,6 +68,7 @@ export function SongCoverImage({ cover, title, style, testID }: Props) {
         key={drawn.url}
         source={{ uri: drawn.url }}
         style={style}
+        accessible
         role="img"
         aria-label={texts.songs.coverName(drawn.title)}
         onLoad={() => setLoaded(drawn.url)}

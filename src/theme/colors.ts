@@ -21,6 +21,8 @@ export const colors = {
   /** A choice in a dialog, and the one that turns something off. */
   dialogChoice: '#333333',
   dialogChoiceOff: '#4A2A2A',
+  /** The place of a song's cover in a list, when it has none. */
+  pictureTile: '#2C2C2C',
   /** Quieter text on a dark sheet: times, an empty list. */
   secondaryText: '#BBBBBB',
   /** An action written as text on a dark sheet. */
