@@ -69,6 +69,60 @@ test.describe('against a real Icecast server', () => {
     await expect(title).toHaveCount(0);
   });
 
+  test("the song's cover follows the song: on screen, in the media session and in the list", async ({
+    app,
+    station,
+  }) => {
+    test.setTimeout(150_000);
+    const [found, unknown] = ['Cover Light – Velm', 'Tune Nobody Knows'];
+    await icecast.setTitle(found);
+    const before = (await station.set({ answer: icecast.mountUrl(MOUNTS[0]!), covers: 'ok' }))
+      .covers.searches;
+    await openOnAir(app);
+    await app.getByRole('button', { name: 'Play' }).tap();
+    await expectAudioAdvancing(app);
+    // React Native Web draws a picture as a labelled box around a hidden <img> with the same
+    // text; the box is what a screen reader meets (its role keeps what is inside to itself).
+    const cover = app.getByTestId('song-cover-picture');
+    await expect(cover).toBeVisible({ timeout: 25_000 });
+    await expect(cover).toHaveAttribute('role', 'img');
+    await expect(cover).toHaveAttribute('aria-label', `Cover of ${found}`);
+    await expect(app.getByTestId('song-cover')).toHaveCSS('opacity', '1');
+    const artwork = () =>
+      app.evaluate(() =>
+        (navigator.mediaSession.metadata?.artwork ?? []).map(({ src, sizes }) => ({ src, sizes })),
+      );
+    await expect.poll(async () => (await artwork())[0]?.src ?? '').toContain('/covers/');
+    expect((await artwork()).map(({ sizes }) => sizes)).toEqual(
+      expect.arrayContaining(['96x96', '512x512']),
+    );
+
+    // The next song has no cover: the logo again, on screen and in the media session.
+    await station.set({ covers: 'none' });
+    await icecast.setTitle(unknown);
+    await expect(app.getByTestId('on-air-title')).toHaveText(unknown, { timeout: 25_000 });
+    await expect(app.getByTestId('song-cover')).toHaveCount(0);
+    await expect(app.getByTestId('station-logo')).toBeVisible();
+    await expect.poll(async () => (await artwork())[0]?.src ?? '').not.toContain('/covers/');
+    // One search per new title, however often the status page was read.
+    expect((await station.stats()).covers.searches - before).toBe(2);
+
+    // Kept with the song: after a reload, without a search.
+    await app.reload();
+    await expect(app.getByRole('button', { name: 'Refresh' })).toBeVisible({ timeout: 15_000 });
+    await app.getByRole('button', { name: 'Recent songs' }).tap();
+    const dialog = app.getByRole('dialog', { name: 'Recent songs' });
+    await expect(dialog.getByTestId('played-title')).toHaveText([unknown, found]);
+    await expect(dialog.locator('[role="img"]')).toHaveCount(1);
+    await expect(dialog.locator('[role="img"]').first()).toHaveAttribute(
+      'aria-label',
+      `Cover of ${found}`,
+    );
+    await expect(dialog.getByRole('link', { name: /^Find this song/ })).toHaveCount(1);
+    await app.screenshot({ path: test.info().outputPath('songs-with-covers.png') });
+    expect((await station.stats()).covers.searches - before).toBe(2);
+  });
+
   test(
     'the songs just played: each title once, in order, as text, kept after a reload, copied exactly',
     SCREENSHOTS,

@@ -319,6 +319,19 @@ describe('the cover of the song on air', () => {
     expect(screen.queryByLabelText('Cover of Slow Tide')).toBeNull();
   });
 
+  test('kept with the song in the list: its picture, and Find this song opening its page', async () => {
+    const fake = await playWithSearch(hit('https://img.test/a/100x100bb.jpg'));
+    fireEvent.press(screen.getByRole('button', { name: 'Recent songs' }));
+    expect(screen.getByRole('img', { name: 'Cover of Slow Tide' })).toHaveProp('source', {
+      uri: 'https://img.test/a/600x600bb.jpg',
+    });
+    fireEvent.press(screen.getByRole('link', { name: 'Find this song: Slow Tide' }));
+    await flush();
+    expect(fake.links.launch.mock.calls).toEqual([
+      ['https://music.test/slow-tide', 'externalApplication'],
+    ]);
+  });
+
   test('with covers off, nothing is searched', async () => {
     const fake = await playWithSearch(undefined);
     await act(() => jest.advanceTimersByTimeAsync(60_000));

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entryKey, type PlayedEntry } from '../../playback/recently_played';
 import { announce } from '../../platform/announce/announce';
@@ -68,10 +68,33 @@ export function RecentlyPlayedControl() {
           <ScrollView style={styles.list}>
             {entries.map((item) => (
               <View key={entryKey(item)} style={styles.entry} testID="played-entry">
-                <Text style={styles.time} numberOfLines={1}>
-                  {timeOfDay(item.at)}
-                </Text>
-                <SongTitle title={item.title} />
+                <View style={[styles.picture, styles.noPicture]}>
+                  {item.cover === undefined ? (
+                    <Text style={styles.noPictureGlyph} aria-hidden>
+                      ♪
+                    </Text>
+                  ) : (
+                    <Image
+                      source={{ uri: item.cover.imageUrl }}
+                      style={styles.picture}
+                      accessible
+                      role="img"
+                      aria-label={texts.songs.coverName(item.title)}
+                      accessibilityIgnoresInvertColors
+                    />
+                  )}
+                </View>
+                <View style={styles.about}>
+                  <SongTitle title={item.title} />
+                  <View style={styles.under}>
+                    <Text style={styles.time} numberOfLines={1}>
+                      {timeOfDay(item.at)}
+                    </Text>
+                    {item.cover?.songPageUrl != null && (
+                      <FindSong title={item.title} page={item.cover.songPageUrl} />
+                    )}
+                  </View>
+                </View>
                 <Pressable
                   role="button"
                   aria-label={texts.songs.copyName(item.title)}
@@ -115,6 +138,21 @@ export function RecentlyPlayedControl() {
   );
 }
 
+/** The song's page, found with its cover: opened by the app's link rules, in a browser. */
+function FindSong({ title, page }: { readonly title: string; readonly page: string }) {
+  const { links } = useServices();
+  return (
+    <Pressable
+      role="link"
+      aria-label={texts.songs.findSongName(title)}
+      onPress={() => void links.launch(page, 'externalApplication').catch(() => undefined)}
+      style={styles.find}
+    >
+      <Text style={styles.findText}>{texts.songs.findSong}</Text>
+    </Pressable>
+  );
+}
+
 /** Whether the moment `until` (ms since the epoch) is still ahead; drawn again when it passes. */
 function useUntil(until: number | null): boolean {
   // The last moment seen to pass.
@@ -153,7 +191,20 @@ const styles = StyleSheet.create({
   empty: { color: colors.secondaryText, fontSize: 15, marginVertical: 16 },
   list: { marginTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  time: { color: colors.secondaryText, fontSize: 13, minWidth: 64 },
+  time: { color: colors.secondaryText, fontSize: 13 },
+  // A row with a cover and one without line up: the picture's place is kept either way.
+  picture: { width: 44, height: 44, borderRadius: 4 },
+  noPicture: {
+    backgroundColor: colors.pictureTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  noPictureGlyph: { color: colors.secondaryText, fontSize: 20 },
+  about: { flex: 1 },
+  under: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 24 },
+  find: { minHeight: 24, justifyContent: 'center' },
+  findText: { color: colors.textAction, fontSize: 13, fontWeight: '600' },
   songBox: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
   song: { color: colors.white, fontSize: 15 },
   small: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
