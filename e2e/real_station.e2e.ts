@@ -119,7 +119,6 @@ test.describe('against a real Icecast server', () => {
       `Cover of ${found}`,
     );
     await expect(dialog.getByRole('link', { name: /^Find this song/ })).toHaveCount(1);
-    await app.screenshot({ path: test.info().outputPath('songs-with-covers.png') });
     expect((await station.stats()).covers.searches - before).toBe(2);
   });
 
