@@ -103,6 +103,12 @@ describe.each<Os>(['android', 'ios'])('on %s', (os) => {
     });
     player.updateInfo({ ...info, title: 'Night Train' });
     expect(engine.metadata).toMatchObject({ title: 'Night Train', artist: '23.5 VELM Kestrova' });
+    // The song's cover, then none again: the field goes, so the engine clears the picture.
+    const artworkUrl = 'https://img.test/a/600x600bb.jpg';
+    player.updateInfo({ ...info, displayTitle: 'Night Train', artworkUrl });
+    expect(engine.metadata).toMatchObject({ title: 'Night Train', artworkUrl });
+    player.updateInfo(info);
+    expect(engine.metadata).not.toHaveProperty('artworkUrl');
   });
 
   test('a play from the system controls asks the engine again (audio focus), and is seen', async () => {
