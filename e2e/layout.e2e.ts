@@ -41,6 +41,10 @@ function outside(list: Box[], area: Box): string[] {
     .map((b) => b.name);
 }
 
+/** How far apart two boxes are, across the widest gap between them (negative: they overlap). */
+const gapBetween = (a: Box, b: Box) =>
+  Math.max(b.left - a.right, a.left - b.right, b.top - a.bottom, a.top - b.bottom);
+
 const SIDES = ['left', 'top', 'right', 'bottom'] as const;
 
 /** `box` made smaller by `by` on every side. */
@@ -231,6 +235,43 @@ test.describe('every screen size, portrait and landscape', () => {
           expect(Math.min(extend.width, extend.height)).toBeGreaterThanOrEqual(44);
         },
       );
+
+      test('On Air offline: the offline text keeps clear of Refresh and the station label', async ({
+        app,
+        station,
+      }) => {
+        await station.set({ locator: 'error-page' });
+        await openOnAir(app);
+        const offline = app.getByText('We are offline right now');
+        await expect(offline).toBeVisible();
+        await expectFrameAndBar(app, size.width, '[data-testid="on-air"]');
+        // The lines as drawn, not the box the text may fill.
+        const lines = await offline.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return Array.from(range.getClientRects(), ({ left, top, right, bottom }) => ({
+            left,
+            top,
+            right,
+            bottom,
+          }));
+        });
+        const text: Box = {
+          name: 'offline text',
+          left: Math.min(...lines.map((line) => line.left)),
+          top: Math.min(...lines.map((line) => line.top)),
+          right: Math.max(...lines.map((line) => line.right)),
+          bottom: Math.max(...lines.map((line) => line.bottom)),
+        };
+        const [card, refresh, label] = await boxes(app, {
+          'lower card': '[data-testid="lower-card"]',
+          refresh: '[aria-label="Refresh"]',
+          'station label': '[data-testid="station-label"]',
+        });
+        expect(outside([text], inset(card!, 8))).toEqual([]);
+        expect(gapBetween(text, refresh!), 'from Refresh').toBeGreaterThanOrEqual(16);
+        expect(gapBetween(text, label!), 'from the station label').toBeGreaterThanOrEqual(8);
+      });
 
       test(
         'Contact: the background covers the screen, the cards stay apart and above the bar',

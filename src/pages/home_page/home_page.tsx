@@ -27,7 +27,7 @@ export function HomePage() {
   const { isInternetConnected } = useSnapshot(connection);
   useOnAirShowing();
 
-  const { height } = useScreenSize();
+  const { width, height } = useScreenSize();
   const barSpace = useBottomBarSpace();
   const { top } = useSafeAreaInsets();
   const view = onAirView(snapshot.state, snapshot.title, isInternetConnected);
@@ -41,7 +41,10 @@ export function HomePage() {
   const cardHeight = 0.3 * height;
   // On a short screen the animations shrink to stay clear of the station label below them.
   const animationBox = Math.min(0.15 * height, cardHeight - LABEL_SPACE);
-  const offlineText = { fontSize: Math.min(24, 0.045 * height) };
+  // On a narrow screen the offline text shrinks to keep to three lines, clear of Refresh: its
+  // longest line, "We are offline", is about 7 times its font size wide.
+  const centreWidth = width - 2 * CARD_MARGIN - 2 * CENTRE_PADDING;
+  const offlineText = { fontSize: Math.min(24, 0.045 * height, centreWidth / 7.5) };
 
   return (
     <View style={[styles.page, { paddingBottom: barSpace }]} testID="on-air">
@@ -116,6 +119,9 @@ export function HomePage() {
 
 /** The height the station label (with what is on air under it) keeps at a card's bottom. */
 const LABEL_SPACE = 64;
+const CARD_MARGIN = 16;
+/** Each side of the centre block: Refresh (10 from the card's edge, about 55 wide) and a gap. */
+const CENTRE_PADDING = 80;
 
 // The parts that do not follow the player are drawn once: the On Air state changes often
 // (loading, ready, playing), and a redraw then touches only the centre of the lower card.
@@ -228,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   column: { flex: 1, justifyContent: 'space-evenly' },
-  card: { marginHorizontal: 16, borderRadius: 8 },
+  card: { marginHorizontal: CARD_MARGIN, borderRadius: 8 },
   upperShadow: { boxShadow: `0px 0px 8px 3px ${colors.black}` },
   lowerShadow: { boxShadow: `0px 0px 8px 3px ${colors.cardShadowLight}` },
   cardFill: { flex: 1, borderRadius: 8, overflow: 'hidden' },
@@ -242,7 +248,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  centreArea: { flex: 1, paddingHorizontal: 72 },
+  centreArea: { flex: 1, paddingHorizontal: CENTRE_PADDING },
   offline: { color: colors.white, fontSize: 24, fontWeight: '400', textAlign: 'center' },
   refresh: { position: 'absolute', top: 10, right: 10, alignItems: 'center' },
   refreshIcon: { width: 30, height: 30, marginBottom: 4 },
