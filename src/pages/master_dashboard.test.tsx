@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeServices, renderWithServices } from '../../test-support/fake_services';
 import { flush } from '../../test-support/flush';
@@ -113,6 +114,98 @@ describe('switching tabs', () => {
     }
     await flush();
     expect(watch.start).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The words of a text, as a listener who says what they see would say them. */
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** Every text inside a part of the screen, in order. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join(' ');
+
+/** The words a control shows. */
+const shownWords = (control: ReactTestInstance) => words(textOf(control));
+
+/** A control's name as a screen reader takes it: its label, or else the words it shows. */
+const nameOf = (control: ReactTestInstance): string =>
+  control.props.accessibilityLabel ?? control.props['aria-label'] ?? textOf(control);
+
+/** Each control whose name does not hold, in a row, the words it shows. */
+function namesMissingTheirWords(): string[] {
+  return screen.getAllByRole('button').flatMap((control) => {
+    const shown = shownWords(control);
+    const name = words(nameOf(control));
+    const held = name.some((_, i) => shown.every((word, j) => name[i + j] === word));
+    return shown.length === 0 || held ? [] : [`"${nameOf(control)}" shows "${shown.join(' ')}"`];
+  });
+}
+
+const levelOneHeadings = () =>
+  screen
+    .getAllByRole('heading')
+    // The browser build draws a heading without a level as a level-one heading.
+    .filter((heading) => (heading.props['aria-level'] ?? 1) === 1)
+    .map((heading) => words(textOf(heading)).join(' '));
+
+/** The parts of the screen in `role`: views that hold others, which queries by role pass over. */
+const withRole = (role: string) =>
+  screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+
+describe('what a screen reader finds', () => {
+  // Each row: where the listener is, how they get there, and the screen's one level-one heading.
+  const ROWS: readonly (readonly [string, () => void, string])[] = [
+    ['On Air', () => undefined, '23 5 velm kestrova'],
+    [
+      'the sleep choices',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' })),
+      '23 5 velm kestrova',
+    ],
+    [
+      'a running sleep timer',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+        fireEvent.press(screen.getByRole('button', { name: '30 min' }));
+      },
+      '23 5 velm kestrova',
+    ],
+    [
+      'the recent songs',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Recent songs' })),
+      '23 5 velm kestrova',
+    ],
+    ['Contact', () => fireEvent.press(tab('Contact')), 'marlowind orvessa marlowind orvessa org'],
+  ];
+
+  test.each(ROWS)(
+    '%s: names hold what the controls show, one level-one heading, the page as main and the tabs as navigation',
+    async (_where, go, heading) => {
+      renderDashboard();
+      await flush();
+      go();
+      await flush();
+      expect(namesMissingTheirWords()).toEqual([]);
+      expect(levelOneHeadings()).toEqual([heading]);
+      expect(withRole('main')).toHaveLength(1);
+      const [navigation, ...more] = withRole('navigation');
+      expect(more).toEqual([]);
+      expect(within(navigation!).getAllByRole('tab').map(nameOf)).toEqual(['On Air', 'Contact']);
+    },
+  );
+
+  test('the running timer shows its extra time as + over "15 min", named "Add 15 min"', async () => {
+    renderDashboard();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.press(screen.getByRole('button', { name: '15 min' }));
+    await flush();
+    const extend = screen.getByRole('button', { name: 'Add 15 min' });
+    expect(shownWords(extend)).toEqual(['15', 'min']);
+    expect(screen.getByRole('button', { name: 'Sleep timer, 15 min left' })).toBeOnTheScreen();
   });
 });
 
