@@ -21,7 +21,8 @@ debugger, ? lists them).
                  there: open the project from a phone with a development build on the same
                  network (the QR code Expo prints)
 The app asks the locator at STREAM_LOCATOR_URL, by default the demo station, and shows what is
-on air from NOW_PLAYING_URL, by default the demo station's status page.
+on air from NOW_PLAYING_URL, by default the demo station's status page, with the songs' covers
+from ARTWORK_SEARCH_URL, by default the demo station's own search (none with --lan).
 `,
   { options: { lan: { type: 'boolean', default: false } } },
 );

@@ -12,7 +12,8 @@ Builds the web app and serves it with the demo station, both on 127.0.0.1:
   STATION_PORT   the demo station's port (default 8787)
   WEB_PORT       the web app's port (default 8080)
 The app asks the locator at STREAM_LOCATOR_URL, by default the demo station on STATION_PORT, and
-shows what is on air from NOW_PLAYING_URL, by default the demo station's status page.
+shows what is on air from NOW_PLAYING_URL, by default the demo station's status page, with the
+songs' covers from ARTWORK_SEARCH_URL, by default the demo station's own search.
 `);
 
 ensureNodeModules();
