@@ -154,7 +154,12 @@ const UpperCard = memo(function UpperCard({
               accessibilityIgnoresInvertColors
             />
             {/* The song's cover takes the logo's place while one is known. */}
-            <SongCoverImage cover={cover} title={title} style={pictureSize} testID="song-cover" />
+            <SongCoverImage
+              cover={cover}
+              title={title}
+              style={[pictureSize, styles.cover]}
+              testID="song-cover"
+            />
           </View>
           <Text style={styles.callToAction} testID="call-to-action">
             {texts.onAir.callToAction}
@@ -225,6 +230,7 @@ const ShareControl = memo(function ShareControl({ onPress }: { readonly onPress:
 });
 
 const styles = StyleSheet.create({
+  cover: { borderRadius: 8 },
   page: { flex: 1, backgroundColor: colors.black },
   topLeft: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   topRow: {
