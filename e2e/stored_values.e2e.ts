@@ -75,3 +75,30 @@ test.describe('the songs list as stored', () => {
     });
   }
 });
+
+test('a cleared list is stored at once; Undo brings it back, in storage too', async ({ app }) => {
+  const songs = [
+    { title: 'Second', at: KEPT.at + 60_000 },
+    { title: 'First', at: KEPT.at },
+  ];
+  await app.addInitScript(
+    ({ key, text }) => {
+      if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
+      localStorage.setItem(key, text);
+      sessionStorage.setItem('seeded', '1');
+    },
+    { key: KEY, text: JSON.stringify(songs) },
+  );
+  const stored = () => app.evaluate((key) => JSON.parse(localStorage.getItem(key)!), KEY);
+  await openOnAir(app);
+  await app.getByRole('button', { name: 'Recent songs' }).tap();
+  const dialog = app.getByRole('dialog', { name: 'Recent songs' });
+  await dialog.getByRole('button', { name: 'Clear the list' }).tap();
+  await expect(dialog.getByTestId('played-title')).toHaveCount(0);
+  // Closed now, the app would open with the list cleared.
+  await expect.poll(stored).toEqual([]);
+  await dialog.getByRole('button', { name: 'Undo clearing the list' }).tap();
+  await expect(dialog.getByTestId('played-title')).toHaveText(['Second', 'First']);
+  await expect.poll(stored).toEqual(songs);
+  await expect(dialog.getByRole('button', { name: 'Clear the list' })).toBeVisible();
+});
