@@ -11,16 +11,33 @@ const LAYERS = [
   ['the screens', ['./src/pages', './src/components', './src/navigation']],
   ['the services', ['./src/services', './src/playback', './src/connectivity', './src/notices']],
   ['the platform layers', ['./src/platform']],
+  // What playback asks of the phone or the browser (the player, the HTTP client, the keeper, the
+  // locator's error), declared beside playback; the platform layers implement it.
+  ['the ports', ['./src/playback/ports']],
   ['the pure helpers', ['./src/util', './src/theme', './src/config', './src/text']],
 ];
 
-const layerZones = LAYERS.flatMap(([name, folders], index) =>
-  folders.map((target) => ({
+/** A layer that lives inside a folder of a layer above it, as a path from that folder. */
+const nestedBelow = (above, below) =>
+  below.flatMap((inner) =>
+    above
+      .filter((outer) => inner.startsWith(`${outer}/`))
+      .map((outer) => `.${inner.slice(outer.length)}`),
+  );
+
+const layerZones = LAYERS.flatMap(([name, folders], index) => {
+  const above = LAYERS.slice(0, index).flatMap(([, upper]) => upper);
+  const except = nestedBelow(
+    above,
+    LAYERS.slice(index).flatMap(([, lower]) => lower),
+  );
+  return folders.map((target) => ({
     target,
-    from: LAYERS.slice(0, index).flatMap(([, above]) => above),
+    from: above,
+    ...(except.length > 0 && { except }),
     message: `${name} import nothing from a layer above them (see LAYERS in eslint.config.js).`,
-  })),
-).filter((zone) => zone.from.length > 0);
+  }));
+}).filter((zone) => zone.from.length > 0);
 
 // The repository's own layers, the same way: the commands in scripts/ use the demo station, the
 // end-to-end tests and the shared tools; the station and the tests use the tools; the tools use

@@ -1,6 +1,6 @@
 // React Native's Android timers and the background keeper's native side, for scenario tests.
 import { settle } from './fake_player';
-import type { BackgroundKeeper } from '../src/platform/background/background_keeper_types';
+import type { BackgroundKeeper } from '../src/playback/ports/background_keeper';
 
 type Timer = { at: number; run: () => void; every: number | null };
 

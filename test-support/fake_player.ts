@@ -5,7 +5,7 @@ import {
   type PlayerEvent,
   type PlayerListener,
   type StreamPlayer,
-} from '../src/platform/player/stream_player';
+} from '../src/playback/ports/stream_player';
 
 export type PlayerCall =
   | { op: 'setSource' | 'switchTo'; url: string; info: NowPlayingInfo }

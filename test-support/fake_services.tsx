@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { createAppServices, type AppPorts } from '../src/composition/create_app_services';
 import { station } from '../src/config/station';
 import type { LinkLauncher } from '../src/platform/links/link_launcher';
-import type { HttpGet } from '../src/platform/locator/http_get';
+import type { HttpGet } from '../src/playback/ports/http';
 import type { KeyValueStore } from '../src/platform/storage/key_value_store';
 import { ServicesProvider, type AppServices } from '../src/services/app_services';
 import { FakePlayer } from './fake_player';

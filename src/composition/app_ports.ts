@@ -1,9 +1,9 @@
 import type { Probe } from '../platform/connectivity/probe_types';
-import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
+import type { BackgroundKeeper } from '../playback/ports/background_keeper';
 import type { LinkLauncher } from '../platform/links/link_launcher';
-import type { HttpGet } from '../platform/http/http_get';
+import type { HttpGet } from '../playback/ports/http';
 import type { LocateOptions } from '../platform/locator/stream_locator';
-import type { StreamPlayer } from '../platform/player/stream_player';
+import type { StreamPlayer } from '../playback/ports/stream_player';
 import type { KeyValueStore } from '../platform/storage/key_value_store';
 
 /**

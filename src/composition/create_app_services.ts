@@ -4,7 +4,7 @@ import { ConnectionState } from '../connectivity/connection_state';
 import { ConnectivityChecker, probeTargets } from '../connectivity/connectivity_checker';
 import { ConnectivityWatch } from '../connectivity/connectivity_watch';
 import { NoticeQueue } from '../notices/notice_queue';
-import type { StreamPlayer } from '../platform/player/stream_player';
+import type { StreamPlayer } from '../playback/ports/stream_player';
 import { PlaybackService } from '../playback/playback_service';
 import { followSongs, RecentlyPlayed } from '../playback/recently_played';
 import { SleepTimer } from '../playback/sleep_timer';

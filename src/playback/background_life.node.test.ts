@@ -5,9 +5,9 @@ import { FakePlayer, settle } from '../../test-support/fake_player';
 import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
 import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
 import { TEST_STATION } from '../../test-support/test_station';
-import { LocatorError } from '../platform/locator/locator_error';
+import { LocatorError } from './ports/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
-import type { StreamPlayer } from '../platform/player/stream_player';
+import type { StreamPlayer } from './ports/stream_player';
 import { PlaybackService } from './playback_service';
 import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 

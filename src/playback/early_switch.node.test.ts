@@ -1,5 +1,5 @@
 import { FakePlayer, settle } from '../../test-support/fake_player';
-import { LocatorError } from '../platform/locator/locator_error';
+import { LocatorError } from './ports/locator_error';
 import { EarlySwitch } from './early_switch';
 import { LocatorRequests } from './locator_requests';
 

@@ -1,4 +1,4 @@
-import type { NowPlayingInfo, StreamPlayer } from '../platform/player/stream_player';
+import type { NowPlayingInfo, StreamPlayer } from './ports/stream_player';
 import type { LocatorRequests } from './locator_requests';
 import { isRecoverable, RECOVERY_LOCATE_TIMEOUT_MS } from './recovery_schedule';
 import { parseStreamUrl } from './stream_url';

@@ -1,4 +1,4 @@
-import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
+import type { BackgroundKeeper } from './ports/background_keeper';
 import { RECOVERY_AWAKE_MS } from './recovery_schedule';
 
 /**

@@ -1,4 +1,4 @@
-import { LocatorError } from '../platform/locator/locator_error';
+import { LocatorError } from './ports/locator_error';
 import { LocatorRequests } from './locator_requests';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { LocatorError } from '../platform/locator/locator_error';
+import { LocatorError } from './ports/locator_error';
 import { within } from '../util/time_limit';
 
 /** Whether what was started is still the newest of its kind. */

@@ -1,7 +1,7 @@
 import { FakePlayer } from '../../test-support/fake_player';
 import { startLoopbackServer, type LoopbackServer } from '../../test-support/loopback_server';
 import { TEST_STATION } from '../../test-support/test_station';
-import { httpGet } from '../platform/locator/http_get';
+import { httpGet } from '../platform/http/http_get';
 import {
   MAX_SONG_LINE_CHARS,
   NowPlayingWatch,

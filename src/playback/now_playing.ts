@@ -1,6 +1,6 @@
 // What is on air now, from the station server's status page in Icecast's JSON shape
 // (`/status-json.xsl`): polled while the stream plays, never shown when it cannot be read.
-import type { HttpGet } from '../platform/locator/http_get';
+import type { HttpGet } from './ports/http';
 import { oneLine } from '../util/display_text';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { parseWebUrl } from '../util/web_url';

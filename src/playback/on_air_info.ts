@@ -1,5 +1,5 @@
-import type { HttpGet } from '../platform/locator/http_get';
-import type { NowPlayingInfo, StreamPlayer } from '../platform/player/stream_player';
+import type { HttpGet } from './ports/http';
+import type { NowPlayingInfo, StreamPlayer } from './ports/stream_player';
 import { NowPlayingWatch } from './now_playing';
 import { RECONNECTING_CONTROLS } from './playback_state';
 import type { SongCover } from './song_cover';

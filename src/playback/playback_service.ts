@@ -1,5 +1,5 @@
-import { LocatorError } from '../platform/locator/locator_error';
-import type { PlayerEvent, StreamPlayer } from '../platform/player/stream_player';
+import { LocatorError } from './ports/locator_error';
+import type { PlayerEvent, StreamPlayer } from './ports/stream_player';
 import { Listeners } from '../util/listeners';
 import { EarlySwitch } from './early_switch';
 import { KeepAlive } from './keep_alive';

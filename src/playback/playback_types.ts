@@ -1,6 +1,6 @@
-import type { HttpGet } from '../platform/locator/http_get';
-import type { BackgroundKeeper } from '../platform/background/background_keeper_types';
-import type { StreamPlayer } from '../platform/player/stream_player';
+import type { HttpGet } from './ports/http';
+import type { BackgroundKeeper } from './ports/background_keeper';
+import type { StreamPlayer } from './ports/stream_player';
 import type { CoverFinder } from './on_air_info';
 import type { PlaybackState } from './playback_state';
 import type { SongCover } from './song_cover';

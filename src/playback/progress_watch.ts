@@ -1,4 +1,4 @@
-import type { StreamPlayer } from '../platform/player/stream_player';
+import type { StreamPlayer } from './ports/stream_player';
 
 /** No progress of the playing position for this long, while not paused, is a stall. */
 export const STALL_MS = 8_000;

@@ -3,7 +3,7 @@ import {
   type EngineActivity,
   type FailureDetails,
   type StreamPlayer,
-} from '../platform/player/stream_player';
+} from './ports/stream_player';
 import { within } from '../util/time_limit';
 import type { LocatorRequests } from './locator_requests';
 import {

@@ -1,5 +1,5 @@
-import { LocatorError } from '../platform/locator/locator_error';
-import { PlayerLoadError } from '../platform/player/stream_player';
+import { LocatorError } from './ports/locator_error';
+import { PlayerLoadError } from './ports/stream_player';
 import {
   HEALTHY_MS,
   isHealed,

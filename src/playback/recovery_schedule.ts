@@ -1,5 +1,5 @@
-import { LocatorError } from '../platform/locator/locator_error';
-import { isRecoverablePlayerError } from '../platform/player/stream_player';
+import { LocatorError } from './ports/locator_error';
+import { isRecoverablePlayerError } from './ports/stream_player';
 import { StreamUrlError } from './stream_url';
 
 /** Attempts come no more than 5 s apart for this long, so that a station back soon is heard soon. */

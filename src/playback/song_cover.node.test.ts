@@ -3,7 +3,7 @@ import type http from 'node:http';
 import { startLoopbackServer, type LoopbackServer } from '../../test-support/loopback_server';
 import { TEST_STATION } from '../../test-support/test_station';
 import { httpGet } from '../platform/http/http_get';
-import type { HttpGet } from '../platform/http/http_types';
+import type { HttpGet } from './ports/http';
 import { KEPT_TITLES, MAX_SEARCH_BYTES, SongCoverLookup, type SongCover } from './song_cover';
 
 const PAGE = 'https://music.apple.com/us/album/dawn/1?i=2';

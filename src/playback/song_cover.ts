@@ -1,6 +1,6 @@
 // The cover of the song on air, looked up once per title in a music search that answers as the
 // iTunes Search API does (`results[0].artworkUrl100`, `results[0].trackViewUrl`).
-import type { HttpGet } from '../platform/http/http_types';
+import type { HttpGet } from './ports/http';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { within } from '../util/time_limit';
 import { isWebAddress } from '../util/web_address';

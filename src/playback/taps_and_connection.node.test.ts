@@ -1,6 +1,6 @@
 import { FakePlayer } from '../../test-support/fake_player';
 import { TEST_STATION } from '../../test-support/test_station';
-import { LocatorError } from '../platform/locator/locator_error';
+import { LocatorError } from './ports/locator_error';
 import { PlaybackService } from './playback_service';
 import { onAirView } from './playback_state';
 

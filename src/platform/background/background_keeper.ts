@@ -3,9 +3,9 @@
 import { AppRegistry } from 'react-native';
 
 import Keeper, { KEEP_TIMERS_TASK } from '../../../modules/background-keeper';
-import type { BackgroundKeeper } from './background_keeper_types';
+import type { BackgroundKeeper } from '../../playback/ports/background_keeper';
 
-export type { BackgroundKeeper } from './background_keeper_types';
+export type { BackgroundKeeper } from '../../playback/ports/background_keeper';
 
 /** Ends the headless task running now, if any. */
 let endTask: (() => void) | null = null;

@@ -1,7 +1,7 @@
 // Browser sibling of background_keeper.ts: nothing to keep.
-import type { BackgroundKeeper } from './background_keeper_types';
+import type { BackgroundKeeper } from '../../playback/ports/background_keeper';
 
-export type { BackgroundKeeper } from './background_keeper_types';
+export type { BackgroundKeeper } from '../../playback/ports/background_keeper';
 
 export function registerKeepTimersTask(): void {}
 

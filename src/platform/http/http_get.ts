@@ -1,9 +1,9 @@
 // GET on phones. React Native's fetch buffers a whole body before handing it over, so an endless
 // answer would fill memory; XMLHttpRequest reports progress and can be aborted. The browser build
 // (and Node, in tests) uses http_get.web.ts.
-import { HttpError, tooLarge, type HttpGet } from './http_types';
+import { HttpError, tooLarge, type HttpGet } from '../../playback/ports/http';
 
-export { HttpError, type HttpAnswer, type HttpGet } from './http_types';
+export { HttpError, type HttpAnswer, type HttpGet } from '../../playback/ports/http';
 
 export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
   new Promise((resolve, reject) => {

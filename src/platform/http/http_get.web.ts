@@ -1,8 +1,8 @@
 // GET over fetch with a streamed, capped body: the browser build (and Node, in tests). Phones use
 // http_get.ts, because React Native's fetch cannot stream a body.
-import { HttpError, tooLarge, type HttpGet } from './http_types';
+import { HttpError, tooLarge, type HttpGet } from '../../playback/ports/http';
 
-export { HttpError, type HttpAnswer, type HttpGet } from './http_types';
+export { HttpError, type HttpAnswer, type HttpGet } from '../../playback/ports/http';
 
 export const httpGet: HttpGet = async (url, headers, maxBytes, signal) => {
   let response: Response;

@@ -1,9 +1,9 @@
 import { httpGet, HttpError, type HttpAnswer, type HttpGet } from '../http/http_get';
-import { LocatorError } from './locator_error';
+import { LocatorError } from '../../playback/ports/locator_error';
 import { charsetOf, decodeText } from '../../util/text_decoding';
 
-export { LocatorError } from './locator_error';
-export type { LocatorFailureKind } from './locator_error';
+export { LocatorError } from '../../playback/ports/locator_error';
+export type { LocatorFailureKind } from '../../playback/ports/locator_error';
 
 /** The most of a locator answer we read; the answer is one URL, so more is a broken endpoint. */
 export const MAX_LOCATOR_BODY_BYTES = 64 * 1024;

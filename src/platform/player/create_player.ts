@@ -3,7 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { ExpoStreamPlayer } from './expo_stream_player';
-import type { StreamPlayer } from './stream_player';
+import type { StreamPlayer } from '../../playback/ports/stream_player';
 
 export function createStreamPlayer(): StreamPlayer {
   // Android's player rides out a drop by itself (our expo-audio patch); iOS's does not.

@@ -11,7 +11,7 @@ import {
   type NowPlayingInfo,
   type PlayerListener,
   type StreamPlayer,
-} from './stream_player';
+} from '../../playback/ports/stream_player';
 
 /** The part of expo-audio's AudioPlayer this adapter uses, so tests can stand in for it. */
 export interface AudioEngine {

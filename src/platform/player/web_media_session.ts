@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { mediaControlTexts, type NowPlayingInfo } from './stream_player';
+import { mediaControlTexts, type NowPlayingInfo } from '../../playback/ports/stream_player';
 
 /**
  * The station's artwork in the system's media controls, at two sizes: files of the build (named

@@ -5,7 +5,7 @@ import {
   type NowPlayingInfo,
   type PlayerListener,
   type StreamPlayer,
-} from './stream_player';
+} from '../../playback/ports/stream_player';
 import { WebMediaSession } from './web_media_session';
 
 type Source = { readonly url: string; readonly info: NowPlayingInfo };

@@ -1,5 +1,6 @@
-// The app's HTTP client, for the station's locator and its status page: the phone file
-// (http_get.ts) and the browser file (http_get.web.ts) share these types.
+// The app's HTTP client as playback asks for it (the status page, the cover search; the locator
+// too): implemented under platform/http by the phone file (http_get.ts) and the browser file
+// (http_get.web.ts).
 
 export type HttpAnswer = { readonly contentType: string | null; readonly body: Uint8Array };
 
