@@ -65,6 +65,13 @@ test.describe('accessibility as axe sees it', () => {
     await expectNoFindings(app, 'Contact', CONTACT_HEADING);
   });
 
+  test('On Air when the stream cannot be opened: the offline text', async ({ app, station }) => {
+    await station.set({ stream: 'drop' });
+    await openOnAir(app);
+    await expect(app.getByText('We are offline right now')).toBeVisible();
+    await expectNoFindings(app, 'On Air offline', ON_AIR_HEADING);
+  });
+
   test('the recent songs with no entry yet', async ({ app }) => {
     await openOnAir(app);
     await app.getByRole('button', { name: 'Recent songs' }).tap();

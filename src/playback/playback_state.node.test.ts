@@ -47,13 +47,22 @@ describe('what On Air shows for each state', () => {
       false,
       RECONNECTING_LINE,
     ],
-    ['offline', OFFLINE, [false, false, false], 'offline', 'Play', false, false, null],
+    [
+      'offline',
+      OFFLINE,
+      [false, false, false],
+      'offline',
+      'We are offline right now. Stay Tuned. Play',
+      false,
+      false,
+      null,
+    ],
     [
       'offline, a Play under way',
       OFFLINE_TRYING,
       [true, false, false],
       'offline',
-      'Pause',
+      'We are offline right now. Stay Tuned. Pause',
       false,
       false,
       null,
@@ -93,7 +102,7 @@ describe('with no connection, a loader with no stream waits for one', () => {
     ['buffering, no connection', BUFFERING, false, WAITING_NAME],
     ['ready, no connection', READY, false, 'Play'],
     ['playing, no connection', PLAYING, false, 'Pause'],
-    ['offline, no connection', OFFLINE, false, 'Play'],
+    ['offline, no connection', OFFLINE, false, 'We are offline right now. Stay Tuned. Play'],
   ])('%s', (_label, state, connected, name) => {
     const view = onAirView(state, TITLE, connected);
     expect(view.name).toBe(name);

@@ -1,3 +1,5 @@
+import { texts } from '../text/texts';
+
 /**
  * What the playback service is doing, as one value. Only the service changes it; the On Air
  * flags and what the screen shows are read from it here.
@@ -85,6 +87,13 @@ export const RECONNECTING_LINE = 'Reconnecting to the station…';
 export const RECONNECTING_CONTROLS = 'Reconnecting…';
 
 /**
+ * The centre's name while it shows the offline text: the words it shows, then what a tap does,
+ * so that a screen reader says what is seen and a voice user can say it.
+ */
+export const offlineName = (action: 'Play' | 'Pause') =>
+  `${texts.onAir.offline.split('\n').join('. ')}. ${action}`;
+
+/**
  * What the On Air screen shows for a state and the title on air. `connected`: the connection as
  * the watch last found it; without one, a loader that has no stream yet waits for the connection.
  */
@@ -113,7 +122,11 @@ export function onAirView(state: PlaybackState, title: string | null, connected 
         status: RECONNECTING_LINE,
       };
     case 'offline':
-      return { ...shown, centre: 'offline', name: state.tryingToPlay ? 'Pause' : 'Play' };
+      return {
+        ...shown,
+        centre: 'offline',
+        name: offlineName(state.tryingToPlay ? 'Pause' : 'Play'),
+      };
   }
 }
 

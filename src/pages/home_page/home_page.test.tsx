@@ -125,10 +125,15 @@ describe('the centre block', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await flush();
     expect(screen.getByText('We are offline right now\nStay Tuned')).toBeOnTheScreen();
-    // Refresh asked to play even though the load failed, so the block reads Pause.
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    // Refresh asked to play even though the load failed, so a tap pauses; its name holds the
+    // words it shows.
+    expect(
+      screen.getByRole('button', { name: 'We are offline right now. Stay Tuned. Pause' }),
+    ).toBeOnTheScreen();
     fireEvent.press(centre());
-    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'We are offline right now. Stay Tuned. Play' }),
+    ).toBeOnTheScreen();
     expect(player.ops.at(-1)).toBe('pause');
     fireEvent.press(centre());
     expect(player.ops.at(-1)).toBe('play');
