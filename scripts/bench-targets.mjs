@@ -9,6 +9,12 @@ export const TARGETS = {
   busyReadyPct: { bound: 3, unit: '%' },
   splashPaintMs: { bound: 400, unit: 'ms' },
   stallSilenceS: { bound: 3, unit: 's' },
+  stationBackS: { bound: 5, unit: 's' },
+  // Round trips between the tabs, from the 50th to the last: what they leave behind. Nodes and
+  // listeners do not move on a page left alone, and its heap's objects move by under 0.1 %.
+  roundTripNodes: { bound: 0, unit: 'nodes' },
+  roundTripListeners: { bound: 0, unit: 'listeners' },
+  roundTripHeapPct: { bound: 1, unit: '%' },
 };
 
 /**

@@ -159,11 +159,63 @@ async function busyShare(cdp, page, ms = 4_000) {
   return ((after - before) * 1000) / (Date.now() - start);
 }
 
+/**
+ * The JS heap's objects, from a heap snapshot: what the page's scripts made and keep (objects,
+ * arrays, closures, strings, numbers), without V8's own structures (compiled code and the lists
+ * it keeps for it, hidden classes, feedback), which grow as V8 optimises more of the app's
+ * functions the longer they run: that is warming up, not something kept.
+ */
+async function heapObjectBytes(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const scripts = new Set(
+    [
+      'object',
+      'closure',
+      'array',
+      'string',
+      'concatenated string',
+      'sliced string',
+      'regexp',
+      'number',
+      'bigint',
+      'symbol',
+    ].map((t) => types.indexOf(t)),
+  );
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (scripts.has(nodes[i + type]) && !strings[nodes[i + name]].startsWith('system /')) {
+      bytes += nodes[i + size];
+    }
+  }
+  return bytes;
+}
+
+/**
+ * DOM nodes, event listeners, the JS heap and the objects in it once collections have run: two
+ * forced ones a beat apart, since objects kept only by a finaliser or a weak callback of the
+ * first go in the second.
+ */
 async function memory(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const get = (name) => metrics.find((m) => m.name === name).value;
-  return { heapMb: get('JSHeapUsedSize') / 2 ** 20, nodes: get('Nodes') };
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await sleep(100);
+  }
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return {
+    nodes,
+    listeners: jsEventListeners,
+    heapMb: usedSize / 2 ** 20,
+    objectsMb: (await heapObjectBytes(cdp)) / 2 ** 20,
+  };
 }
 
 const currentTime = (page) => page.evaluate(() => window.__media.at(-1)?.currentTime ?? 0);
@@ -236,6 +288,28 @@ async function appDropRecovery() {
   const ms = Date.now() - dropAt;
   await page.close();
   return ms;
+}
+
+/** How long the station stays away in the outage row: what a listener's recovery must outlast. */
+const OUTAGE_S = 20;
+
+/**
+ * Seconds from the station being back after an outage to the audio playing again: the app
+ * plays, the station cuts every listener and refuses new ones for 20 s, then takes them again.
+ */
+async function appAfterOutage() {
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Play' }).tap();
+  await waitAdvancing(page);
+  // The station's answer says when it takes listeners again, on this process's own clock.
+  const { refusedUntil, streamConnections } = await (await control(`refuseFor=${OUTAGE_S}`)).json();
+  // The buffer the cut connection left plays out well within the outage.
+  while (Date.now() < refusedUntil) await sleep(50);
+  while ((await stats()).streamConnections === streamConnections) await sleep(50);
+  await waitAdvancing(page);
+  const s = (Date.now() - refusedUntil) / 1000;
+  await page.close();
+  return s;
 }
 
 /**
@@ -386,28 +460,42 @@ async function bareVisit() {
   return result;
 }
 
-/** JS heap and DOM nodes on On Air, before and after many On Air <-> Contact round trips. */
-async function appMemory() {
+/** The trip after which memory is first sampled: by then every cache a trip fills is full. */
+const SETTLED_TRIP = Math.min(50, roundTrips);
+
+/**
+ * DOM nodes, listeners and JS heap on On Air after the 50th and the last of many On Air <->
+ * Contact round trips, with the radio silent or playing. Between the two samples the same
+ * screens come and go again and again: whatever a trip leaves behind shows as growth.
+ */
+async function appMemory({ playing }) {
   const { page, cdp } = await measuredPage();
   await page.goto(web.url);
   await waitMark(page, 'readyAt');
+  if (playing) {
+    await page.getByRole('button', { name: 'Play' }).tap();
+    await waitAdvancing(page);
+  }
   const onAir = page.getByRole('tab', { name: 'On Air' });
   const contact = page.getByRole('tab', { name: 'Contact' });
   const roundTrip = async () => {
     await contact.tap();
     await page.getByText('Social Us On:').waitFor();
     await onAir.tap();
-    await page.getByRole('button', { name: 'Refresh' }).waitFor();
+    await page.getByRole('button', { name: playing ? 'Pause' : 'Refresh' }).waitFor();
   };
-  // The first trip loads what every later one reuses.
-  await roundTrip();
-  await page.waitForTimeout(1_000);
-  const before = await memory(cdp);
-  for (let i = 0; i < roundTrips; i++) await roundTrip();
-  await page.waitForTimeout(1_000);
-  const after = await memory(cdp);
+  const sample = async () => {
+    await page.waitForTimeout(1_000);
+    return memory(cdp);
+  };
+  for (let i = 0; i < SETTLED_TRIP; i++) await roundTrip();
+  const settled = await sample();
+  for (let i = SETTLED_TRIP; i < roundTrips; i++) await roundTrip();
+  const last = await sample();
+  // Still playing: the trips did not stop the radio.
+  if (playing) await waitAdvancing(page, 10_000);
   await page.close();
-  return { before, after };
+  return { settled, last };
 }
 
 function bundleFigures() {
@@ -495,10 +583,25 @@ try {
     'bare playing',
   );
   row('main thread busy, Contact', pct(app, 'idleContact'), pct(bare, 'idle'), '%', 'blank page');
-  const mem = await appMemory();
-  console.log(
-    `${`after ${roundTrips} On Air ↔ Contact round trips`.padEnd(38)} JS heap ${fmt(mem.before.heapMb)} → ${fmt(mem.after.heapMb)} MB (×${fmt(mem.after.heapMb / mem.before.heapMb, 2)}), DOM nodes ${mem.before.nodes} → ${mem.after.nodes} (×${fmt(mem.after.nodes / mem.before.nodes, 2)})`,
-  );
+  for (const playing of [false, true]) {
+    const { settled, last } = await appMemory({ playing });
+    const label = `${roundTrips} round trips, ${playing ? 'playing' : 'not playing'}`;
+    const growth = (from, to) => (to / from - 1) * 100;
+    const signed = (pct) => `${pct >= 0 ? '+' : ''}${fmt(pct)} %`;
+    const objectsGrowth = growth(settled.objectsMb, last.objectsMb);
+    console.log(
+      `${label.padEnd(38)} trip ${SETTLED_TRIP} → ${roundTrips}: DOM nodes ${settled.nodes} → ${last.nodes}, ` +
+        `listeners ${settled.listeners} → ${last.listeners}, ` +
+        `JS heap ${fmt(settled.heapMb, 2)} → ${fmt(last.heapMb, 2)} MB (${signed(growth(settled.heapMb, last.heapMb))}), ` +
+        `its objects ${fmt(settled.objectsMb, 2)} → ${fmt(last.objectsMb, 2)} MB (${signed(objectsGrowth)})`,
+    );
+    const gained = (a, b) => Math.abs(b - a);
+    console.log(
+      `${'  flat'.padEnd(38)} nodes ${score.mark(`${label}: DOM nodes gained`, gained(settled.nodes, last.nodes), TARGETS.roundTripNodes)}, ` +
+        `listeners ${score.mark(`${label}: listeners gained`, gained(settled.listeners, last.listeners), TARGETS.roundTripListeners)}, ` +
+        `objects ${score.mark(`${label}: JS heap objects, growth`, objectsGrowth, TARGETS.roundTripHeapPct)}`,
+    );
+  }
 
   const drop = [];
   const open = [];
@@ -507,6 +610,16 @@ try {
     open.push((await bareOpen()) / 1000);
   }
   row('stream drop → audio advancing again', drop, open, 's');
+  const outage = [];
+  for (let i = 0; i < trials; i++) outage.push(await appAfterOutage());
+  row(
+    'audio again after the station is back',
+    outage,
+    open,
+    's',
+    'a bare element opening afresh',
+    TARGETS.stationBackS,
+  );
   const stallSilence = [];
   for (let i = 0; i < trials; i++) stallSilence.push((await appStallSilence()) / 1000);
   row(
