@@ -116,10 +116,12 @@ test.describe("the web build's Content-Security-Policy", () => {
       'default-src': ["'none'"],
       'script-src': ["'self'", ...policy['script-src']!.slice(1)],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'"],
+      // The songs' covers come from beside the demo station's cover search, on loopback.
+      'img-src': ["'self'", origin(E2E_STATION_URL)],
       'font-src': ["'self'"],
       'manifest-src': ["'self'"],
       'worker-src': ["'self'"],
+      // The locator and the cover search share the station's origin.
       'connect-src': [origin(E2E_STATION_URL), origin(E2E_ICECAST_URL)],
       'media-src': ['http:', 'https:'],
       'frame-src': ['https://twitter.com'],
