@@ -2,7 +2,7 @@ import { scorecard, TARGETS } from '../scripts/bench-targets.mjs';
 
 describe('the bench marks each figure against its target', () => {
   test.each([
-    ['under its bound', 293.4, TARGETS.jsGzipKb, '✓ (target ≤ 300 KB gzip)'],
+    ['under its bound', 253.4, TARGETS.jsGzipKb, '✓ (target ≤ 255 KB gzip)'],
     ['right at its bound', 30, TARGETS.readyGapMs, '✓ (target ≤ 30 ms)'],
     ['past its bound', 31.8, TARGETS.readyGapMs, '✗ (target ≤ 30 ms)'],
     ['not measured at all', NaN, TARGETS.busyReadyPct, '✗ (target ≤ 3 %)'],
@@ -12,7 +12,7 @@ describe('the bench marks each figure against its target', () => {
 
   test('the run closes with every figure past its target, or says all are within', () => {
     const good = scorecard();
-    good.mark('JavaScript', 293, TARGETS.jsGzipKb);
+    good.mark('JavaScript', 253, TARGETS.jsGzipKb);
     expect(good.summary()).toEqual(['✓ Every figure is within its target.']);
     expect(good.missed).toEqual([]);
 
@@ -22,7 +22,7 @@ describe('the bench marks each figure against its target', () => {
     bad.mark('main thread busy, On Air ready', 3.5, TARGETS.busyReadyPct);
     expect(bad.summary()).toEqual([
       '✗ 2 figures are past the target:',
-      '  ✗ JavaScript: 312.4 KB gzip, target ≤ 300',
+      '  ✗ JavaScript: 312.4 KB gzip, target ≤ 255',
       '  ✗ main thread busy, On Air ready: 3.5 %, target ≤ 3',
     ]);
   });

@@ -3,7 +3,7 @@
 
 /** Upper bounds the web build is held to (the README's Figures table). */
 export const TARGETS = {
-  jsGzipKb: { bound: 300, unit: 'KB gzip' },
+  jsGzipKb: { bound: 255, unit: 'KB gzip' },
   wireKb: { bound: 1024, unit: 'KB' },
   readyGapMs: { bound: 30, unit: 'ms' },
   busyReadyPct: { bound: 3, unit: '%' },
@@ -24,7 +24,7 @@ export const TARGETS = {
 export function scorecard() {
   const missed = [];
   return {
-    /** "✓ (target ≤ 300 KB gzip)" or "✗ (target ≤ …)", for the end of the figure's line. */
+    /** "✓ (target ≤ 255 KB gzip)" or "✗ (target ≤ …)", for the end of the figure's line. */
     mark(figure, value, { bound, unit }) {
       const within = value <= bound;
       if (!within) missed.push(`${figure}: ${Number(value).toFixed(1)} ${unit}, target ≤ ${bound}`);
