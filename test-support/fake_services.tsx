@@ -5,9 +5,9 @@ import { createAppServices, type AppPorts } from '../src/composition/create_app_
 import { station } from '../src/config/station';
 import type { LinkLauncher } from '../src/platform/links/link_launcher';
 import type { HttpGet } from '../src/playback/ports/http';
-import type { KeyValueStore } from '../src/platform/storage/key_value_store';
 import { ServicesProvider, type AppServices } from '../src/services/app_services';
 import { FakePlayer } from './fake_player';
+import { memoryStore } from './memory_store';
 
 export const TEST_STREAM = 'http://127.0.0.1:9/live.wav';
 
@@ -24,16 +24,6 @@ type Options = {
 };
 
 export const TEST_COVER_SEARCH = 'http://127.0.0.1:9/search?media=music&limit=1';
-
-/** A store in memory, empty at first. */
-function memoryStore(): KeyValueStore {
-  const stored = new Map<string, string>();
-  return {
-    get: async (key) => stored.get(key) ?? null,
-    set: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  };
-}
 
 /**
  * The app's services from the app's own wiring (`createAppServices`) over fake ports: a fake

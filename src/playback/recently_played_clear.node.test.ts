@@ -1,15 +1,5 @@
-import type { KeyValueStore } from '../platform/storage/key_value_store';
+import { memoryStore } from '../../test-support/memory_store';
 import { RECENT_LIMIT, RecentlyPlayed, UNDO_CLEAR_MS } from './recently_played';
-
-/** A store over a map, as AsyncStorage keeps texts. */
-function memoryStore(): KeyValueStore {
-  const map = new Map<string, string>();
-  return {
-    get: async (key) => map.get(key) ?? null,
-    set: async (key, value) => void map.set(key, value),
-    remove: async (key) => void map.delete(key),
-  };
-}
 
 const titles = (list: RecentlyPlayed) => list.snapshot.map((e) => e.title);
 
