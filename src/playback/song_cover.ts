@@ -1,6 +1,7 @@
 // The cover of the song on air, looked up once per title in a music search that answers as the
 // iTunes Search API does (`results[0].artworkUrl100`, `results[0].trackViewUrl`).
 import type { HttpGet } from './ports/http';
+import { coverAtSize } from '../util/cover_address';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { within } from '../util/time_limit';
 import { isWebAddress } from '../util/web_address';
@@ -53,9 +54,6 @@ function parsed(text: unknown): URL | null {
 // artwork is always one of these. An address of another kind (a page, a redirector, a download)
 // from a changed or hostile answer is not loaded at all.
 const PICTURE_PATH = /\.(jpe?g|png|webp)$/i;
-// The search's artwork addresses name their size last (`…/100x100bb.jpg`); the server renders
-// whatever size the address asks for.
-const SIZE_PART = /\/\d+x\d+bb(\.[a-z]+)$/i;
 
 /** The cover in the first result of a search answer, or null. */
 export function coverFromSearch(answer: unknown): SongCover | null {
@@ -68,9 +66,8 @@ export function coverFromSearch(answer: unknown): SongCover | null {
   };
   const cover = soundCover(artworkUrl100, trackViewUrl);
   if (cover === null) return null;
-  const image = new URL(cover.imageUrl);
-  image.pathname = image.pathname.replace(SIZE_PART, `/${COVER_EDGE}x${COVER_EDGE}bb$1`);
-  return { ...cover, imageUrl: image.href };
+  // A bigger picture than the search's thumbnail; an address that names no size as it is.
+  return { ...cover, imageUrl: coverAtSize(cover.imageUrl, COVER_EDGE) ?? cover.imageUrl };
 }
 
 /**

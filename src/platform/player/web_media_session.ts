@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { coverAtSize } from '../../util/cover_address';
 import { mediaControlTexts, type NowPlayingInfo } from '../../playback/ports/stream_player';
 
 /**
@@ -11,9 +12,8 @@ const ARTWORK = [
   { module: require('../../../assets/web_icon_512.png') as number, sizes: '512x512' },
 ] as const;
 
-// A cover's address names its size last (`…/600x600bb.jpg`), and its server draws any size
-// asked for: the browser is offered these and takes the one that fits its controls.
-const COVER_SIZE = /\/\d+x\d+bb(\.[a-z]+)$/i;
+// A cover's server draws any size its address asks for: the browser is offered these and takes
+// the one that fits its controls.
 const COVER_EDGES = [96, 128, 192, 256, 384, 512] as const;
 
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
@@ -32,14 +32,14 @@ export function artwork(coverUrl?: string): MediaImage[] {
       type: 'image/png',
     }));
   }
-  const url = new URL(coverUrl);
-  const sized = COVER_SIZE.exec(url.pathname);
-  if (sized === null) return [{ src: coverUrl }];
-  const type = PICTURE_TYPES[sized[1]!.toLowerCase()];
-  return COVER_EDGES.map((edge) => {
-    url.pathname = url.pathname.replace(COVER_SIZE, `/${edge}x${edge}bb$1`);
-    return { src: url.href, sizes: `${edge}x${edge}`, ...(type !== undefined && { type }) };
-  });
+  if (coverAtSize(coverUrl, COVER_EDGES[0]) === null) return [{ src: coverUrl }];
+  const extension = /\.[a-z]+$/i.exec(new URL(coverUrl).pathname)?.[0].toLowerCase();
+  const type = extension === undefined ? undefined : PICTURE_TYPES[extension];
+  return COVER_EDGES.map((edge) => ({
+    src: coverAtSize(coverUrl, edge)!,
+    sizes: `${edge}x${edge}`,
+    ...(type !== undefined && { type }),
+  }));
 }
 
 function mediaSession(): MediaSession | null {
