@@ -41,6 +41,7 @@ export function SongCoverImage({ cover, title, style, testID }: Props) {
     setDrawn(wanted);
   }
   const shown = wanted !== null && drawn?.url === wanted.url && loaded === wanted.url;
+  const gone = wanted === null;
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -49,12 +50,10 @@ export function SongCoverImage({ cover, title, style, testID }: Props) {
       useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(({ finished }) => {
-      if (finished && !shown && wanted === null) setDrawn(null);
+      if (finished && gone) setDrawn(null);
     });
     return () => fade.stop();
-    // `wanted` is read for its nullness only, which `shown` and `drawn` follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, opacity]);
+  }, [shown, gone, opacity]);
 
   if (drawn === null) return null;
   return (
