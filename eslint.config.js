@@ -9,7 +9,7 @@ const LAYERS = [
   ['the entry', ['./src/main.tsx']],
   ['the composition root', ['./src/composition']],
   ['the screens', ['./src/pages', './src/components', './src/navigation']],
-  ['the services', ['./src/services', './src/playback', './src/connectivity', './src/notices']],
+  ['the services', ['./src/context', './src/playback', './src/connectivity', './src/notices']],
   ['the platform layers', ['./src/platform']],
   // What playback asks of the phone or the browser (the player, the HTTP client, the keeper, the
   // locator's error), declared beside playback; the platform layers implement it.

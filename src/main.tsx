@@ -20,7 +20,7 @@ import { MasterDashBoard } from './pages/master_dashboard';
 import { SplashPage } from './pages/splash/splash_page';
 import { registerKeepTimersTask } from './platform/background/background_keeper';
 import { initBackgroundAudio } from './platform/player/background_audio';
-import { ServicesProvider, type AppServices } from './services/app_services';
+import { ServicesProvider, type AppServices } from './context/app_services';
 import { station } from './config/station';
 import { appTheme } from './theme/theme';
 import { within } from './util/time_limit';

@@ -5,7 +5,7 @@ import { createAppServices, type AppPorts } from '../src/composition/create_app_
 import { station } from '../src/config/station';
 import type { LinkLauncher } from '../src/platform/links/link_launcher';
 import type { HttpGet } from '../src/playback/ports/http';
-import { ServicesProvider, type AppServices } from '../src/services/app_services';
+import { ServicesProvider, type AppServices } from '../src/context/app_services';
 import { FakePlayer } from './fake_player';
 import { memoryStore } from './memory_store';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../src/platform/storage/key_value_store';
+import type { KeyValueStore } from '../src/playback/ports/key_value_store';
 
 /** A store over a map, empty at first, as AsyncStorage and localStorage keep texts. */
 export function memoryStore(): KeyValueStore {

@@ -3,9 +3,8 @@
 import { AndroidTimers, keeperOn } from './android_timers';
 import { AvPlayerEngine, Media3Engine } from './media_engines';
 import type { Os } from './native_audio_engine';
-import { TEST_STATION } from './test_station';
+import { playbackWith } from './playback_harness';
 import { ExpoStreamPlayer } from '../src/platform/player/expo_stream_player';
-import { PlaybackService } from '../src/playback/playback_service';
 
 export const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -22,48 +21,45 @@ export function phone(os: Os, { screen = true } = {}) {
   clock.install();
   const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
   engine.post = (deliver) => clock.post(deliver);
+  const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
   /** `streamUrl`: what the locator answers. A request with no delay needs no timer of ours. */
-  const net = { online: true, locateMs: 0, streamUrl: STREAM };
-  let located = 0;
+  const net = { locateMs: 0, streamUrl: STREAM };
   const keeper = keeperOn(clock);
-  const service = new PlaybackService({
-    player: () => player,
-    locate: () => {
-      located += 1;
-      const url = net.streamUrl;
-      if (net.locateMs === 0) return Promise.resolve(url);
-      return new Promise((resolve) => setTimeout(() => resolve(url), net.locateMs));
-    },
-    isOnline: () => net.online,
-    station: TEST_STATION,
+  const playback = playbackWith({
+    player,
     keeper: keeper.keeper,
     inForeground: () => true,
+    screen,
   });
-  const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
-  if (screen) service.attachScreen();
+  const { session } = playback;
+  playback.answer.next = () => {
+    const url = net.streamUrl;
+    if (net.locateMs === 0) return Promise.resolve(url);
+    return new Promise((resolve) => setTimeout(() => resolve(url), net.locateMs));
+  };
   const run = (ms: number) => clock.advance(ms, () => engine.tick());
   /** The network and the station's connection together. */
   const network = (up: boolean) => {
-    net.online = up;
+    playback.online.value = up;
     engine.network = up ? 'up' : 'down';
-    if (up) service.connectionRegained();
-    else service.connectionLost();
+    if (up) session.connectionRegained();
+    else session.connectionLost();
   };
   const heard = () => ({
-    state: service.state.kind,
-    wantsAudio: service.listenerWantsAudio,
+    state: session.state.kind,
+    wantsAudio: session.listenerWantsAudio,
     enginePlays: engine.playing,
     connections: engine.opened.length,
   });
   return {
     clock,
     engine,
-    service,
+    session,
     net,
     run,
     network,
     heard,
-    located: () => located,
+    located: playback.locates,
     keeper: keeper.state,
   };
 }
@@ -72,9 +68,9 @@ export type Phone = ReturnType<typeof phone>;
 
 export async function listening(os: Os, options?: { screen?: boolean }): Promise<Phone> {
   const p = phone(os, options);
-  void p.service.initializePlayer('0');
+  void p.session.prepare('wait');
   await p.run(2_000);
-  await p.service._playStreaming();
+  await p.session.play();
   await p.run(5_000);
   expect(p.heard()).toEqual(PLAYING(1));
   return p;

@@ -8,7 +8,7 @@ import {
   showSnackBarConnected,
 } from '../connectivity/connectivity_watch';
 import { NOTICE_CLOSE_MS } from '../notices/notice_queue';
-import { ServicesProvider } from '../services/app_services';
+import { ServicesProvider } from '../context/app_services';
 import { fakeServices } from '../../test-support/fake_services';
 import { NoticeOutlet } from './notice_outlet';
 import { fakeTimersInEachTest } from '../../test-support/fake_timers';

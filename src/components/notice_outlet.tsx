@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { NOTICE_CLOSE_MS } from '../notices/notice_queue';
 import { announce } from '../platform/announce/announce';
-import { useServices } from '../services/app_services';
+import { useServices } from '../context/app_services';
 import { colors } from '../theme/colors';
 
 const useNativeDriver = Platform.OS !== 'web';

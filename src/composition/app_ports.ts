@@ -4,7 +4,7 @@ import type { LinkLauncher } from '../platform/links/link_launcher';
 import type { HttpGet } from '../playback/ports/http';
 import type { LocateOptions } from '../platform/locator/stream_locator';
 import type { StreamPlayer } from '../playback/ports/stream_player';
-import type { KeyValueStore } from '../platform/storage/key_value_store';
+import type { KeyValueStore } from '../playback/ports/key_value_store';
 
 /**
  * What the services need from the phone or the browser. The app gives the real ones

@@ -5,11 +5,11 @@ import { ConnectivityChecker, probeTargets } from '../connectivity/connectivity_
 import { ConnectivityWatch } from '../connectivity/connectivity_watch';
 import { NoticeQueue } from '../notices/notice_queue';
 import type { StreamPlayer } from '../playback/ports/stream_player';
-import { PlaybackService } from '../playback/playback_service';
+import { PlaybackSession } from '../playback/playback_session';
 import { followSongs, RecentlyPlayed } from '../playback/recently_played';
 import { SleepTimer } from '../playback/sleep_timer';
 import { SongCoverLookup } from '../playback/song_cover';
-import type { AppServices } from '../services/app_services';
+import type { AppServices } from '../context/app_services';
 import type { AppPorts, ServiceStation } from './app_ports';
 
 export type { AppPorts, ServiceStation } from './app_ports';
@@ -22,7 +22,7 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
   let player: StreamPlayer | null = null;
   const connection = new ConnectionState();
   const notices = new NoticeQueue();
-  const playback = new PlaybackService({
+  const playback = new PlaybackSession({
     player: () => (player ??= ports.createPlayer()),
     locate: (signal) =>
       ports.locateStream({ url: station.streamLocatorUrl, isPhone: ports.isPhone, signal }),

@@ -9,7 +9,7 @@ import {
 } from '../components/bottom_bar';
 import { NoticeOutlet } from '../components/notice_outlet';
 import { ScreenErrorBoundary } from '../components/screen_error_boundary';
-import { useServices } from '../services/app_services';
+import { useServices } from '../context/app_services';
 import { texts } from '../text/texts';
 import { colors } from '../theme/colors';
 import { artwork } from '../theme/artwork';

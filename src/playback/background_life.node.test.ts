@@ -4,14 +4,11 @@ import { AndroidTimers, keeperOn } from '../../test-support/android_timers';
 import { FakePlayer, settle } from '../../test-support/fake_player';
 import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
 import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
-import { TEST_STATION } from '../../test-support/test_station';
+import { playbackWith, STREAM } from '../../test-support/playback_harness';
 import { LocatorError } from './ports/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
 import type { StreamPlayer } from './ports/stream_player';
-import { PlaybackService } from './playback_service';
 import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
-
-const STREAM = 'http://127.0.0.1:9/live.mp3';
 
 function setup({
   withKeeper = true,
@@ -21,21 +18,9 @@ function setup({
   const timers = new AndroidTimers();
   timers.install();
   const { keeper, state } = keeperOn(timers);
-  const locateAt: number[] = [];
-  const answer = { next: async () => STREAM };
-  const service = new PlaybackService({
-    player: () => player,
-    locate: () => {
-      locateAt.push(Date.now());
-      return answer.next();
-    },
-    isOnline: () => true,
-    station: TEST_STATION,
-    ...(withKeeper && { keeper }),
-    inForeground,
-  });
-  service.subscribe(() => undefined);
-  return { timers, service, player, locateAt, answer, keeper: state };
+  const playback = playbackWith({ player, keeper: withKeeper ? keeper : null, inForeground });
+  const { session, locateAt, answer } = playback;
+  return { timers, session, player, locateAt, answer, keeper: state };
 }
 
 let current: ReturnType<typeof setup> | null = null;
@@ -49,9 +34,9 @@ const flowing = (s: ReturnType<typeof setup>, player: FakePlayer) => () => {
 };
 
 async function listening(s: ReturnType<typeof setup>, player: FakePlayer) {
-  await s.service.initializePlayer('0');
+  await s.session.prepare('wait');
   await settle();
-  await s.service._playStreaming();
+  await s.session.play();
   await s.timers.advance(3_000, flowing(s, player));
 }
 
@@ -73,7 +58,7 @@ describe('Android timers with the screen off', () => {
     await s.timers.advance(60_000, flowing(s, player));
     return {
       attempts: s.locateAt.slice(1).map((t) => (t - faultAt) / 1000),
-      playing: s.service.flags.isPlaying,
+      playing: s.session.flags.isPlaying,
       awakeDuring,
     };
   }
@@ -108,8 +93,8 @@ describe('Android timers with the screen off', () => {
   });
 
   test.each([
-    ['the listener pauses', (s: ReturnType<typeof setup>) => s.service._pauseStreaming()],
-    ['the sleep timer ends', (s: ReturnType<typeof setup>) => s.service.fallAsleep()],
+    ['the listener pauses', (s: ReturnType<typeof setup>) => s.session.pause()],
+    ['the sleep timer ends', (s: ReturnType<typeof setup>) => s.session.fallAsleep()],
     [
       'recovery gives up',
       async (s: ReturnType<typeof setup>) => {
@@ -150,10 +135,10 @@ describe('playback started by the app itself', () => {
     const s = (current = setup({ player, inForeground: () => inFront }));
     if (kind === 'restart') {
       await listening(s, player);
-      await s.service._pauseStreaming();
+      await s.session.pause();
       if (!controls) await player.stop(); // a Stop takes the controls down
       inFront = front;
-      await s.service.initializePlayer('1'); // the connection is back
+      await s.session.prepare('play'); // the connection is back
       await s.timers.advance(2_000, flowing(s, player));
     } else {
       await listening(s, player);
@@ -164,7 +149,7 @@ describe('playback started by the app itself', () => {
     }
     expect(player.playing).toBe(outcome === 'plays');
     expect(player.ops.at(-1)).toBe(outcome === 'plays' ? 'play' : 'load');
-    expect(s.service.flags).toEqual(
+    expect(s.session.flags).toEqual(
       outcome === 'plays'
         ? { isPlaying: true, isLoading: false, isStreamAvailable: true }
         : { isPlaying: false, isLoading: false, isStreamAvailable: true },
@@ -183,12 +168,12 @@ describe('a system pause while the stream rebuffers', () => {
     const engine = new NativeEngine(os);
     const player = new ExpoStreamPlayer(engine);
     const s = (current = setup({ player }));
-    const ready = s.service.initializePlayer('0');
+    const ready = s.session.prepare('wait');
     await settle();
     engine.emit({ isLoaded: true });
     await ready;
     await settle();
-    await s.service._playStreaming();
+    await s.session.play();
     engine.timeControlStatus = 'playing';
     engine.emit({ isLoaded: true, playing: true, timeControlStatus: 'playing' });
     await s.timers.advance(3_000, () => (engine.currentTime += 1));
@@ -226,7 +211,7 @@ describe('a system pause while the stream rebuffers', () => {
     await s.timers.advance(120_000);
     expect(engine.playCalls).toBe(playsBefore);
     expect(s.locateAt).toHaveLength(1); // no recovery started
-    expect(s.service.flags).toEqual({
+    expect(s.session.flags).toEqual({
       isPlaying: false,
       isLoading: false,
       isStreamAvailable: true,
@@ -238,7 +223,7 @@ describe('a system pause while the stream rebuffers', () => {
     const { engine, s } = await rebuffering('android');
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
     await s.timers.advance(10_000); // the stall is seen: recovery runs
-    expect(s.service.state.kind).toBe('recovering');
+    expect(s.session.state.kind).toBe('recovering');
     const playsBefore = engine.playCalls;
     engine.timeControlStatus = 'paused';
     engine.emit({
@@ -250,7 +235,7 @@ describe('a system pause while the stream rebuffers', () => {
     s.answer.next = async () => STREAM;
     const asked = s.locateAt.length;
     await s.timers.advance(120_000);
-    expect(s.service.state.kind).not.toBe('recovering');
+    expect(s.session.state.kind).not.toBe('recovering');
     expect(s.locateAt).toHaveLength(asked); // no attempt after the pause
     expect(engine.playCalls).toBe(playsBefore);
     expect(s.keeper.awakeUntil).toBe(0);
@@ -268,16 +253,16 @@ describe('the engines’ own order of statuses', () => {
     const s = (current = setup({ player }));
     engine.post = (deliver) => s.timers.post(deliver);
     const live = () => engine.tick();
-    void s.service.initializePlayer('0');
+    void s.session.prepare('wait');
     await s.timers.advance(2_000 + playAfterMs, live);
-    await s.service._playStreaming();
+    await s.session.play();
     await s.timers.advance(5_000, live);
     return { engine, s, live };
   }
 
   const heard = (s: ReturnType<typeof setup>) => ({
-    state: s.service.state.kind,
-    wantsAudio: s.service.listenerWantsAudio,
+    state: s.session.state.kind,
+    wantsAudio: s.session.listenerWantsAudio,
     /** Our attempts keep the CPU awake: a recovery of ours still under way. */
     awake: s.keeper.awakeUntil > 0,
   });

@@ -49,16 +49,16 @@ describe('a phone call', () => {
   // end: the listener presses Play again.
   test('android: Play during a call: no radio over it, no reconnections, paused', async () => {
     const p = await listening('android');
-    await p.service._pauseStreaming();
+    await p.session.pause();
     p.engine.callBegins();
     await p.run(2_000);
-    await p.service._playStreaming(); // the focus request is DELAYED
+    await p.session.play(); // the focus request is DELAYED
     await p.run(40_000);
     expect(p.heard()).toEqual(PAUSED(1));
     expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
     p.engine.callEnds();
     await p.run(5_000);
-    await p.service._playStreaming();
+    await p.session.play();
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(2));
   });
@@ -74,10 +74,10 @@ describe('headphones unplugged', () => {
       await p.run(2_000);
     },
     'while it opens again after Stop and Play': async (p) => {
-      await p.service.fallAsleep();
+      await p.session.fallAsleep();
       await p.run(2_000);
       p.engine.network = 'stalled';
-      await p.service._playStreaming();
+      await p.session.play();
       await p.run(1_000);
     },
   };
@@ -149,10 +149,10 @@ describe('Pause or Stop, then Play', () => {
   ])('%s: %s, then Play %d ms later', async (os, action, gapMs, connections) => {
     const p = await listening(os);
     await p.clock.advance(500); // the tap lands between two of the engine's statuses
-    await (action === 'Pause' ? p.service._pauseStreaming() : p.service.fallAsleep());
+    await (action === 'Pause' ? p.session.pause() : p.session.fallAsleep());
     await p.run(gapMs);
     expect(p.heard()).toEqual(PAUSED(1));
-    await p.service._playStreaming();
+    await p.session.play();
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(connections));
     expect(p.located()).toBe(1);
@@ -165,7 +165,7 @@ describe('a Pause while a status is on its way', () => {
   // after the Pause, still saying "playing".
   test.each<Os>(['android', 'ios'])('%s: the radio stays paused', async (os) => {
     const p = await listening(os);
-    await p.service._pauseStreaming();
+    await p.session.pause();
     await p.run(5_000);
     expect(p.heard()).toEqual(PAUSED(1));
   });
@@ -177,12 +177,12 @@ describe('the sleep timer', () => {
     'during a recovery': async (p) => {
       p.engine.network = 'down';
       await p.run(3_000);
-      expect(p.service.state.kind).toBe('recovering');
+      expect(p.session.state.kind).toBe('recovering');
     },
     // The locator answers after the timer has run out.
     'while a regained connection is being located': async (p) => {
       p.net.locateMs = 15_000;
-      p.service.connectionRegained();
+      p.session.connectionRegained();
     },
   };
   test.each<[Os, string]>([
@@ -194,7 +194,7 @@ describe('the sleep timer', () => {
     ['ios', 'while a regained connection is being located'],
   ])('%s: it runs out %s: the radio stops, the next Play opens afresh', async (os, when) => {
     const p = await listening(os);
-    const sleep = new SleepTimer(p.service);
+    const sleep = new SleepTimer(p.session);
     sleep.set(15);
     await p.run(15 * 60_000 - 10_000);
     expect(p.engine.volume).toBeLessThan(0.2);
@@ -206,7 +206,7 @@ describe('the sleep timer', () => {
     expect(p.engine.volume).toBe(1);
     expect(p.engine.lockScreenActive).toBe(false);
     p.engine.network = 'up';
-    await p.service._playStreaming();
+    await p.session.play();
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(connections + 1));
     expect(p.engine.volume).toBe(1);
@@ -223,7 +223,7 @@ describe('the station’s stream', () => {
     const p = await listening(os);
     p.engine.network = 'stalled';
     await p.run(ms);
-    expect(p.service.state.kind).toBe('buffering');
+    expect(p.session.state.kind).toBe('buffering');
     p.engine.network = 'up';
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(1));
@@ -266,11 +266,11 @@ describe('android: Refresh while the player reconnects by itself', () => {
     const engine = p.engine as Media3Engine;
     engine.network = 'down';
     await p.run(10_000);
-    expect(p.service.state.kind).toBe('recovering');
+    expect(p.session.state.kind).toBe('recovering');
     const moved = 'http://127.0.0.1:9/moved.mp3';
     p.net.streamUrl = moved;
     engine.network = 'up';
-    p.service.refresh();
+    p.session.refresh();
     await p.run(3_000);
     expect(p.heard()).toEqual(PLAYING(2));
     expect(engine.opened.at(-1)).toBe(moved);

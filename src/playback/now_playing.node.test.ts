@@ -1,6 +1,5 @@
-import { FakePlayer } from '../../test-support/fake_player';
 import { startLoopbackServer, type LoopbackServer } from '../../test-support/loopback_server';
-import { TEST_STATION } from '../../test-support/test_station';
+import { playbackWith } from '../../test-support/playback_harness';
 import { httpGet } from '../platform/http/http_get';
 import {
   MAX_SONG_LINE_CHARS,
@@ -9,7 +8,6 @@ import {
   songLine,
   titleFromStatus,
 } from './now_playing';
-import { PlaybackService } from './playback_service';
 
 const STREAM = 'http://127.0.0.1:8000/live.mp3';
 const source = (over: Record<string, unknown>) => ({
@@ -170,21 +168,16 @@ describe('watching a real status page on loopback', () => {
 
   test('the player and the screen get the title while playing, and lose it when paused', async () => {
     answer = { type: 'application/json', body: status('Live Session') };
-    const player = new FakePlayer();
-    const service = new PlaybackService({
-      player: () => player,
-      locate: async () => STREAM,
-      isOnline: () => true,
-      station: TEST_STATION,
-      nowPlaying: { statusUrl: url, get: httpGet },
+    const { player, session: service } = playbackWith({
+      keeper: null,
+      more: { nowPlaying: { statusUrl: url, get: httpGet }, locate: async () => STREAM },
     });
-    service.subscribe(() => undefined);
-    await service.initializePlayer('0');
+    await service.prepare('wait');
     await new Promise((r) => setTimeout(r, 100));
     // Not playing: nothing is asked for.
     const before = asked();
     expect(service.snapshot.title).toBeNull();
-    await service._playStreaming();
+    await service.play();
     await until(() => service.snapshot.title !== null);
     expect(asked()).toBeGreaterThan(before);
     expect(service.snapshot.title).toBe('Live Session');
@@ -192,7 +185,7 @@ describe('watching a real status page on loopback', () => {
     expect(info).toMatchObject({
       info: { displayTitle: 'Live Session', album: '23.5 VELM Kestrova' },
     });
-    await service._pauseStreaming();
+    await service.pause();
     expect(service.snapshot.title).toBeNull();
   });
 });

@@ -1,13 +1,11 @@
-import { FakePlayer, settle } from '../../test-support/fake_player';
-import { TEST_STATION } from '../../test-support/test_station';
+import { settle, type FakePlayer } from '../../test-support/fake_player';
+import { playbackWith, STREAM } from '../../test-support/playback_harness';
 import { LocatorError } from '../platform/locator/stream_locator';
-import { PlaybackService } from './playback_service';
+import type { PlaybackSession } from './playback_session';
 import { onAirFlags, type OnAirFlags } from './playback_state';
 
-const STREAM = 'http://127.0.0.1:9/live.wav';
-
 type Fixture = {
-  state: PlaybackService;
+  state: PlaybackSession;
   player: FakePlayer;
   locateCalls: () => number;
   answerWith: (next: () => Promise<string>) => void;
@@ -16,38 +14,29 @@ type Fixture = {
 };
 
 /** Services whose player may still be watched: the stall watch ends with a pause. */
-const made: PlaybackService[] = [];
+const made: PlaybackSession[] = [];
 afterEach(async () => {
-  for (const service of made.splice(0)) await service._pauseStreaming();
+  for (const service of made.splice(0)) await service.pause();
 });
 
 function setup({ connected = true } = {}): Fixture {
-  const player = new FakePlayer();
-  let answer: () => Promise<string> = async () => STREAM;
-  let locateCount = 0;
-  const state = new PlaybackService({
-    player: () => player,
-    locate: () => {
-      locateCount += 1;
-      return answer();
-    },
-    isOnline: () => connected,
-    station: TEST_STATION,
-  });
-  made.push(state);
+  const playback = playbackWith({ keeper: null });
+  const { session } = playback;
+  playback.online.value = connected;
+  made.push(session);
   const history: OnAirFlags[] = [];
-  let last = state.state;
-  state.subscribe(() => {
-    if (state.state === last) return;
-    last = state.state;
-    history.push(onAirFlags(state.state));
+  let last = session.state;
+  session.subscribe(() => {
+    if (session.state === last) return;
+    last = session.state;
+    history.push(onAirFlags(session.state));
   });
   return {
-    state,
-    player,
-    locateCalls: () => locateCount,
+    state: session,
+    player: playback.player,
+    locateCalls: playback.locates,
     answerWith: (next) => {
-      answer = next;
+      playback.answer.next = next;
     },
     history,
   };
@@ -59,35 +48,35 @@ const flags = (isPlaying: boolean, isLoading: boolean, isStreamAvailable: boolea
   isStreamAvailable,
 });
 
-describe('initializePlayer and preparePlayer', () => {
+describe('preparing the stream', () => {
   test.each([
     [
       'load only, success',
-      '0' as const,
+      'wait' as const,
       'succeed' as const,
       [flags(false, true, true), flags(false, false, true)],
       ['setSource', 'load'],
     ],
     [
       'autoplay, success',
-      '1' as const,
+      'play' as const,
       'succeed' as const,
       [flags(false, true, true), flags(true, false, true)],
       ['setSource', 'load', 'play'],
     ],
     [
       'load only, player cannot open',
-      '0' as const,
+      'wait' as const,
       'fail' as const,
       [flags(false, true, true), flags(false, false, false)],
       ['setSource', 'load'],
     ],
-    // The play request still goes out after a failed load; the offline text stays.
+    // The play request still goes out after a failed load; the offline text stays, told once.
     [
       'autoplay, player cannot open',
-      '1' as const,
+      'play' as const,
       'fail' as const,
-      [flags(false, true, true), flags(false, false, false), flags(true, false, false)],
+      [flags(false, true, true), flags(true, false, false)],
       ['setSource', 'load', 'play'],
     ],
   ])(
@@ -96,12 +85,12 @@ describe('initializePlayer and preparePlayer', () => {
       const f = setup();
       // From the offline text, as after an earlier failure.
       f.answerWith(async () => 'not a url');
-      await f.state.initializePlayer('0');
+      await f.state.prepare('wait');
       await settle();
       f.history.length = 0;
       f.answerWith(async () => STREAM);
       f.player.autoLoad = outcome;
-      await f.state.initializePlayer(autoPlay);
+      await f.state.prepare(autoPlay);
       await settle();
       expect(f.history).toEqual(writes);
       expect(f.player.ops).toEqual(ops);
@@ -110,7 +99,7 @@ describe('initializePlayer and preparePlayer', () => {
 
   test('while not connected nothing happens at all', async () => {
     const f = setup({ connected: false });
-    await f.state.initializePlayer('1');
+    await f.state.prepare('play');
     await settle();
     expect(f.history).toEqual([]);
     expect(f.locateCalls()).toBe(0);
@@ -122,7 +111,7 @@ describe('initializePlayer and preparePlayer', () => {
     f.answerWith(async () => {
       throw new LocatorError('network', 'refused');
     });
-    await f.state.initializePlayer('0');
+    await f.state.prepare('wait');
     await settle();
     expect(f.state.flags).toEqual(flags(false, true, true));
     expect(f.locateCalls()).toBe(1);
@@ -134,7 +123,7 @@ describe('initializePlayer and preparePlayer', () => {
     f.answerWith(async () => {
       throw new TypeError('bug');
     });
-    await expect(f.state.initializePlayer('0')).rejects.toThrow(TypeError);
+    await expect(f.state.prepare('wait')).rejects.toThrow(TypeError);
   });
 
   test.each([
@@ -149,7 +138,7 @@ describe('initializePlayer and preparePlayer', () => {
     async (_label, answer) => {
       const f = setup();
       f.answerWith(async () => answer);
-      await f.state.initializePlayer('0');
+      await f.state.prepare('wait');
       await settle();
       expect(f.state.flags).toEqual(flags(false, false, false));
       expect(f.player.sources).toEqual([]);
@@ -159,7 +148,7 @@ describe('initializePlayer and preparePlayer', () => {
   test('autoplay after an unparsable URL still asks the player to play what it holds', async () => {
     const f = setup();
     f.answerWith(async () => 'not a url');
-    await f.state.initializePlayer('1');
+    await f.state.prepare('play');
     await settle();
     expect(f.player.ops).toEqual(['play']);
     expect(f.state.flags).toEqual(flags(true, false, false));
@@ -167,9 +156,9 @@ describe('initializePlayer and preparePlayer', () => {
 
   test('each preparation hands the player the station’s names, and nothing on air yet', async () => {
     const f = setup();
-    await f.state.initializePlayer('0');
+    await f.state.prepare('wait');
     await settle();
-    await f.state.initializePlayer('0');
+    await f.state.prepare('wait');
     await settle();
     expect(f.player.sources).toEqual([
       { url: STREAM, info: { title: 'Kestrova', album: '23.5 VELM Kestrova' } },
@@ -182,9 +171,9 @@ describe('overlapping preparations', () => {
   test('an interrupted older preparation leaves the newer one’s flags alone', async () => {
     const f = setup();
     f.player.autoLoad = null;
-    await f.state.initializePlayer('0');
+    await f.state.prepare('wait');
     await settle();
-    await f.state.initializePlayer('1'); // interrupts the first load
+    await f.state.prepare('play'); // interrupts the first load
     await settle();
     f.player.finishLoad();
     await settle();
@@ -196,9 +185,9 @@ describe('overlapping preparations', () => {
     const f = setup();
     let answerFirst: (url: string) => void = () => undefined;
     f.answerWith(() => new Promise<string>((resolve) => (answerFirst = resolve)));
-    const first = f.state.initializePlayer('0');
+    const first = f.state.prepare('wait');
     f.answerWith(async () => 'http://127.0.0.1:9/newer.wav');
-    await f.state.initializePlayer('0');
+    await f.state.prepare('wait');
     await settle();
     answerFirst('http://127.0.0.1:9/older.wav');
     await first;
@@ -210,18 +199,8 @@ describe('overlapping preparations', () => {
 describe('play, pause and stop', () => {
   test.each([
     // From the loader: Play is taken at once, Pause leaves the loader.
-    [
-      '_playStreaming',
-      (s: PlaybackService) => s._playStreaming(),
-      flags(true, false, true),
-      ['play'],
-    ],
-    [
-      '_pauseStreaming',
-      (s: PlaybackService) => s._pauseStreaming(),
-      flags(false, true, true),
-      ['pause'],
-    ],
+    ['_playStreaming', (s: PlaybackSession) => s.play(), flags(true, false, true), ['play']],
+    ['_pauseStreaming', (s: PlaybackSession) => s.pause(), flags(false, true, true), ['pause']],
   ])('%s', async (_label, run, expected, ops) => {
     const f = setup();
     await run(f.state);
@@ -234,7 +213,7 @@ describe('play, pause and stop', () => {
     ['leaves the player alone when it did not', false, []],
   ])('Refresh %s', async (_label, isPlaying, ops) => {
     const f = setup();
-    if (isPlaying) await f.state._playStreaming();
+    if (isPlaying) await f.state.play();
     f.state.refresh();
     // The stop comes at once; the stream is located afresh after it.
     expect(f.state.flags.isPlaying).toBe(false);
@@ -246,7 +225,7 @@ describe('with no On Air screen shown', () => {
   test('the preparation carries on, and the next screen shows where it ended', async () => {
     const f = setup();
     f.player.autoLoad = null;
-    await f.state.initializePlayer('1');
+    await f.state.prepare('play');
     await settle();
     f.player.finishLoad();
     await settle();

@@ -1,12 +1,8 @@
-import { FakePlayer } from '../../test-support/fake_player';
-import { TEST_STATION } from '../../test-support/test_station';
+import type { FakePlayer } from '../../test-support/fake_player';
+import { playbackWith, STREAM, type Playback } from '../../test-support/playback_harness';
 import { LocatorError } from './ports/locator_error';
-import { PlaybackService } from './playback_service';
-import type { PlaybackDeps } from './playback_types';
-import { STALL_MS } from './progress_watch';
+import { STALL_MS } from './recovery_cases';
 import { HEALTHY_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
-
-const STREAM = 'http://127.0.0.1:9/live.mp3';
 
 /**
  * How each engine shows a broken stream to our player layer:
@@ -24,42 +20,9 @@ const FAULTS: Record<string, (player: FakePlayer) => void> = {
   'web error': (p) => p.emit({ type: 'fault', fault: 'error', message: 'code 2' }),
 };
 
-type Setup = {
-  service: PlaybackService;
-  player: FakePlayer;
-  deps: PlaybackDeps;
-  online: { value: boolean };
-  locateAt: number[];
-  answer: { next: () => Promise<string> };
-  /** Whether the CPU is kept awake: on a player that does not retry by itself, a recovery runs. */
-  recovering: () => boolean;
-};
+type Setup = Playback;
 
-function setup(): Setup {
-  const player = new FakePlayer();
-  const locateAt: number[] = [];
-  const answer = { next: async () => STREAM };
-  const online = { value: true };
-  let awake = false;
-  const deps: PlaybackDeps = {
-    player: () => player,
-    locate: () => {
-      locateAt.push(Date.now());
-      return answer.next();
-    },
-    isOnline: () => online.value,
-    station: TEST_STATION,
-    keeper: {
-      keepTimers: () => undefined,
-      keepAwake: (maxMs) => {
-        awake = maxMs > 0;
-      },
-    },
-  };
-  const service = new PlaybackService(deps);
-  service.subscribe(() => undefined);
-  return { service, player, deps, online, locateAt, answer, recovering: () => awake };
-}
+const setup = () => playbackWith();
 
 /** Lets the clock run, one second at a time, moving the playing position while `flowing`. */
 async function run(s: Setup, ms: number, flowing: () => boolean) {
@@ -70,9 +33,9 @@ async function run(s: Setup, ms: number, flowing: () => boolean) {
 }
 
 async function listening(s: Setup) {
-  await s.service.initializePlayer('0');
+  await s.session.prepare('wait');
   await jest.advanceTimersByTimeAsync(0);
-  await s.service._playStreaming();
+  await s.session.play();
   await run(s, 3_000, () => true);
 }
 
@@ -88,14 +51,14 @@ describe('silence while playing', () => {
     const s = setup();
     await listening(s);
     const states: string[] = [];
-    s.service.subscribe(() =>
-      states.push(`${(Date.now() - stoppedAt) / 1000}:${s.service.state.kind}`),
+    s.session.subscribe(() =>
+      states.push(`${(Date.now() - stoppedAt) / 1000}:${s.session.state.kind}`),
     );
     const stoppedAt = Date.now();
     await run(s, 3_000, () => false);
     expect(states).toEqual([expect.stringMatching(/^[12]:buffering$/)]);
     await run(s, 2_000, () => true);
-    expect(s.service.state.kind).toBe('playing');
+    expect(s.session.state.kind).toBe('playing');
     expect(s.locateAt).toHaveLength(1);
     // Silent again: shown at once as waiting, and after 8 s without progress, a stall.
     const silentAt = Date.now();
@@ -118,7 +81,7 @@ describe('a download that stops while audio still plays', () => {
       s.player.switchOutcome = outcome;
       s.answer.next = async () => next;
       const states: string[] = [];
-      s.service.subscribe(() => states.push(s.service.state.kind));
+      s.session.subscribe(() => states.push(s.session.state.kind));
       s.player.emit({ type: 'starving' });
       s.player.emit({ type: 'starving' }); // said twice: one switch
       await run(s, 2_000, () => true);
@@ -133,7 +96,7 @@ describe('a download that stops while audio still plays', () => {
   );
 
   test.each([
-    ['paused', async (s: Setup) => s.service._pauseStreaming()],
+    ['paused', async (s: Setup) => s.session.pause()],
     [
       'recovering',
       async (s: Setup) => s.player.emit({ type: 'fault', fault: 'error', message: 'x' }),
@@ -162,7 +125,7 @@ describe('recovery', () => {
     const delay = s.locateAt[1]! - faultAt;
     // Reported faults retry after 1 s; a silent stall is seen after 8 s without progress.
     expect(delay).toBeLessThanOrEqual(fault === 'iOS silent stall' ? 10_000 : 1_000);
-    expect(s.service.flags).toEqual({ isPlaying: true, isLoading: false, isStreamAvailable: true });
+    expect(s.session.flags).toEqual({ isPlaying: true, isLoading: false, isStreamAvailable: true });
     expect(s.player.ops.slice(-3)).toEqual(['setSource', 'load', 'play']);
   });
 
@@ -172,7 +135,7 @@ describe('recovery', () => {
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
     const faultAt = Date.now();
     FAULTS['Android error then idle']!(s.player);
-    expect(s.service.flags).toEqual({ isPlaying: false, isLoading: true, isStreamAvailable: true });
+    expect(s.session.flags).toEqual({ isPlaying: false, isLoading: true, isStreamAvailable: true });
     await run(s, RECOVERY_LIMIT_MS + 60_000, () => false);
     const offsets = s.locateAt.slice(1).map((t) => (t - faultAt) / 1000);
     expect(offsets.slice(0, 8)).toEqual([1, 3, 6, 10, 15, 20, 25, 30]);
@@ -180,7 +143,7 @@ describe('recovery', () => {
     const gaps = quick.slice(1).map((t, i) => t - quick[i]!);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(5);
     expect(offsets.at(-1)).toBeLessThanOrEqual(300);
-    expect(s.service.flags).toEqual({
+    expect(s.session.flags).toEqual({
       isPlaying: false,
       isLoading: false,
       isStreamAvailable: false,
@@ -192,23 +155,24 @@ describe('recovery', () => {
     const s = setup();
     const aborted: number[] = [];
     let calls = 0;
-    const service = new PlaybackService({
-      ...s.deps,
-      locate: (signal) => {
-        calls += 1;
-        if (calls === 1) return Promise.resolve(STREAM);
-        return new Promise<string>((_resolve, reject) =>
-          signal.addEventListener('abort', () => {
-            aborted.push(Date.now());
-            reject(new LocatorError('network', 'aborted'));
-          }),
-        );
+    const { session: service } = playbackWith({
+      player: s.player,
+      more: {
+        locate: (signal) => {
+          calls += 1;
+          if (calls === 1) return Promise.resolve(STREAM);
+          return new Promise<string>((_resolve, reject) =>
+            signal.addEventListener('abort', () => {
+              aborted.push(Date.now());
+              reject(new LocatorError('network', 'aborted'));
+            }),
+          );
+        },
       },
     });
-    service.subscribe(() => undefined);
-    await service.initializePlayer('0');
+    await service.prepare('wait');
     await jest.advanceTimersByTimeAsync(0);
-    await service._playStreaming();
+    await service.play();
     const faultAt = Date.now();
     s.player.emit({ type: 'fault', fault: 'error', message: 'gone' });
     await jest.advanceTimersByTimeAsync(16_500);
@@ -217,9 +181,9 @@ describe('recovery', () => {
   });
 
   test.each([
-    ['Pause', (s: Setup) => s.service._pauseStreaming()],
-    ['the sleep timer’s Stop', (s: Setup) => s.service.fallAsleep()],
-    ['Refresh', async (s: Setup) => s.service.refresh()],
+    ['Pause', (s: Setup) => s.session.pause()],
+    ['the sleep timer’s Stop', (s: Setup) => s.session.fallAsleep()],
+    ['Refresh', async (s: Setup) => s.session.refresh()],
   ])('%s cancels a recovery', async (_label, cancel) => {
     const s = setup();
     await listening(s);
@@ -250,7 +214,7 @@ describe('recovery', () => {
     await listening(s);
     FAULTS['web error']!(s.player);
     // The watch's restart arrives before the first recovery attempt.
-    await s.service.initializePlayer('1');
+    await s.session.prepare('play');
     await run(s, 60_000, () => true);
     expect(s.locateAt).toHaveLength(2);
     expect(s.recovering()).toBe(false);
@@ -278,13 +242,13 @@ describe('a stream that cannot be opened', () => {
     async (fault) => {
       const s = setup();
       s.player.autoLoad = 'fail';
-      await s.service.initializePlayer('0');
+      await s.session.prepare('wait');
       await jest.advanceTimersByTimeAsync(0);
-      expect(s.service.flags.isStreamAvailable).toBe(false);
-      await s.service._playStreaming();
+      expect(s.session.flags.isStreamAvailable).toBe(false);
+      await s.session.play();
       FAULTS[fault]!(s.player);
       await run(s, 60_000, () => false);
-      expect(s.service.flags).toEqual({
+      expect(s.session.flags).toEqual({
         isPlaying: false,
         isLoading: false,
         isStreamAvailable: false,
@@ -300,11 +264,11 @@ describe('following the player', () => {
     const s = setup();
     await listening(s);
     s.player.playing = false;
-    expect(s.service.flags.isPlaying).toBe(false);
+    expect(s.session.flags.isPlaying).toBe(false);
     await run(s, 20_000, () => false);
     expect(s.locateAt).toHaveLength(1); // a pause is no fault
     s.player.playing = true;
-    expect(s.service.flags.isPlaying).toBe(true);
+    expect(s.session.flags.isPlaying).toBe(true);
   });
 });
 
@@ -316,17 +280,17 @@ describe('the live edge', () => {
     const s = setup();
     await listening(s);
     const from = s.player.ops.length;
-    await s.service._pauseStreaming();
+    await s.session.pause();
     await jest.advanceTimersByTimeAsync(wait);
-    await s.service._playStreaming();
+    await s.session.play();
     expect(s.player.ops.slice(from)).toEqual(ops);
   });
 
   test('a stream loaded more than 10 s before the first tap is reopened', async () => {
     const s = setup();
-    await s.service.initializePlayer('0');
+    await s.session.prepare('wait');
     await jest.advanceTimersByTimeAsync(30_000);
-    await s.service._playStreaming();
+    await s.session.play();
     expect(s.player.ops).toEqual(['setSource', 'load', 'stop', 'play']);
   });
 });

@@ -14,9 +14,6 @@ export type PlaybackSnapshot = {
   readonly cover: SongCover | null;
 };
 
-/** "1" starts playback once the stream is loaded; anything else only loads it. */
-export type AutoPlay = '1' | '0';
-
 export type PlaybackDeps = {
   readonly player: () => StreamPlayer;
   /** Asks the station's locator; the signal aborts a request whose answer is no longer wanted. */

@@ -24,7 +24,7 @@ describe('android: a drop in the pocket, with every timer of the app stopped', (
       seconds.push({
         foreground: p.engine.lockScreenActive,
         wakeLock: p.engine.wakeLockHeld,
-        state: p.service.state.kind,
+        state: p.session.state.kind,
         controls: p.engine.controlsTitle,
       });
     }
@@ -94,7 +94,7 @@ describe('android: a drop in the pocket, with every timer of the app stopped', (
     expect(p.engine.attempts).toHaveLength(attempts); // nothing more is tried
     // The listener's next Play opens the address the locator gave at the end.
     p.clock.framesPaused = false;
-    await p.service._playStreaming();
+    await p.session.play();
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(2));
     expect(p.engine.opened.at(-1)).toBe('http://127.0.0.1:9/moved.mp3');

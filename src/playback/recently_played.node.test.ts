@@ -1,5 +1,5 @@
 import { Listeners } from '../util/listeners';
-import type { KeyValueStore } from '../platform/storage/key_value_store';
+import type { KeyValueStore } from './ports/key_value_store';
 import { MAX_SONG_LINE_CHARS } from './now_playing';
 import {
   followSongs,

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/storage/key_value_store';
+import type { KeyValueStore } from './ports/key_value_store';
 import { Listeners } from '../util/listeners';
 import { songLine } from './now_playing';
 import { soundCover, type SongCover } from './song_cover';

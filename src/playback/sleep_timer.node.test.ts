@@ -1,33 +1,16 @@
-import { FakePlayer } from '../../test-support/fake_player';
-import { TEST_STATION } from '../../test-support/test_station';
-import { PlaybackService } from './playback_service';
+import { playbackWith } from '../../test-support/playback_harness';
 import { fadeVolume, SLEEP_FADE_MS, SleepTimer, sleepLabel } from './sleep_timer';
 
-const STREAM = 'http://127.0.0.1:9/live.wav';
 const MIN = 60_000;
 
 /** The service over a fake player that plays on while asked to, and a sleep timer over both. */
 async function playing() {
-  const player = new FakePlayer();
-  /** Our recovery attempts keep the CPU awake: on this player, for as long as one runs. */
-  const awake = { value: false };
-  const service = new PlaybackService({
-    player: () => player,
-    locate: async () => STREAM,
-    isOnline: () => true,
-    station: TEST_STATION,
-    keeper: {
-      keepTimers: () => undefined,
-      keepAwake: (maxMs) => {
-        awake.value = maxMs > 0;
-      },
-    },
-  });
+  const playback = playbackWith();
+  const { player, session: service } = playback;
   const timer = new SleepTimer(service);
-  service.subscribe(() => undefined);
-  await service.initializePlayer('0');
+  await service.prepare('wait');
   await jest.advanceTimersByTimeAsync(0);
-  await service._playStreaming();
+  await service.play();
   const start = Date.now();
   const volumes: { at: number; volume: number }[] = [];
   const setVolume = player.setVolume.bind(player);
@@ -46,7 +29,15 @@ async function playing() {
     const i = player.ops.lastIndexOf('stop');
     return i < 0 ? null : i;
   };
-  return { player, service, timer, volumes, runTo, stopsAt, awake };
+  return {
+    player,
+    session: service,
+    timer,
+    volumes,
+    runTo,
+    stopsAt,
+    recovering: playback.recovering,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -75,7 +66,7 @@ describe('the sleep timer', () => {
     for (const moment of moments) {
       await f.runTo(moment.at);
       if (moment.kind === 'extend') f.timer.extend();
-      if (moment.kind === 'pause') await f.service._pauseStreaming();
+      if (moment.kind === 'pause') await f.session.pause();
       if (moment.kind === 'fault')
         f.player.emit({ type: 'fault', fault: 'error', message: 'gone' });
     }
@@ -98,8 +89,8 @@ describe('the sleep timer', () => {
     // The stop: the connection released, the listener's audio off, the volume whole again.
     expect(f.player.ops.at(-1)).toBe('stop');
     expect(f.player.playing).toBe(false);
-    expect(f.service.listenerWantsAudio).toBe(false);
-    expect(f.awake.value).toBe(false); // no recovery left
+    expect(f.session.listenerWantsAudio).toBe(false);
+    expect(f.recovering()).toBe(false); // no recovery left
     expect(f.player.volume).toBe(1);
     expect(f.timer.snapshot.endsAt).toBeNull();
   });

@@ -1,48 +1,20 @@
-import { FakePlayer } from '../../test-support/fake_player';
-import { TEST_STATION } from '../../test-support/test_station';
+import { playbackWith, STREAM } from '../../test-support/playback_harness';
 import { LocatorError } from './ports/locator_error';
-import { PlaybackService } from './playback_service';
 import { onAirView } from './playback_state';
-
-const STREAM = 'http://127.0.0.1:9/live.mp3';
 
 type Setup = ReturnType<typeof setup>;
 
 function setup() {
-  const player = new FakePlayer();
-  const online = { value: true };
-  const answer = { next: async () => STREAM };
-  let locates = 0;
-  let awake = false;
-  const service = new PlaybackService({
-    player: () => player,
-    locate: () => {
-      locates += 1;
-      return answer.next();
-    },
-    isOnline: () => online.value,
-    station: TEST_STATION,
-    keeper: {
-      keepTimers: () => undefined,
-      keepAwake: (maxMs) => {
-        awake = maxMs > 0;
-      },
-    },
-  });
-  service.subscribe(() => undefined);
-  service.attachScreen();
+  const playback = playbackWith({ screen: true });
+  const { session, player } = playback;
   return {
-    service,
-    player,
-    online,
-    answer,
-    locates: () => locates,
+    ...playback,
     /** What the listener sees and hears, and whether anything still runs behind. */
     outcome: () => ({
-      centre: onAirView(service.state, null).name,
+      centre: onAirView(session.state, null).name,
       playing: player.playing,
-      wantsAudio: service.listenerWantsAudio,
-      recovering: awake,
+      wantsAudio: session.listenerWantsAudio,
+      recovering: playback.recovering(),
     }),
   };
 }
@@ -58,16 +30,16 @@ async function run(s: Setup, ms: number, step = 1_000) {
 }
 
 async function ready(s: Setup) {
-  s.service.startScreen();
+  s.session.startScreen();
   await settle();
-  expect(s.service.state.kind).toBe('ready');
+  expect(s.session.state.kind).toBe('ready');
 }
 
 async function playing(s: Setup) {
   await ready(s);
-  await s.service.toggle();
+  await s.session.toggle();
   await run(s, 3_000);
-  expect(s.service.state.kind).toBe('playing');
+  expect(s.session.state.kind).toBe('playing');
 }
 
 const SILENT = { centre: 'Play', playing: false, wantsAudio: false, recovering: false };
@@ -91,7 +63,7 @@ describe('the centre tap', () => {
     const s = setup();
     await ready(s);
     for (let i = 0; i < taps; i++) {
-      void s.service.toggle();
+      void s.session.toggle();
       await run(s, 100, 100);
     }
     await run(s, 3_000);
@@ -102,8 +74,8 @@ describe('the centre tap', () => {
     [
       'the loader before any Play: playback is asked for',
       async (s) => {
-        s.service.startScreen();
-        expect(s.service.state.kind).toBe('locating');
+        s.session.startScreen();
+        expect(s.session.state.kind).toBe('locating');
       },
       'locating',
       PLAYS,
@@ -133,7 +105,7 @@ describe('the centre tap', () => {
         await playing(s);
         let answer: (url: string) => void = () => undefined;
         s.answer.next = () => new Promise<string>((resolve) => (answer = resolve));
-        s.service.refresh();
+        s.session.refresh();
         await settle();
         // The station answers after the tap: the stream is loaded, and waits.
         setTimeout(() => answer(STREAM), 2_000);
@@ -144,9 +116,9 @@ describe('the centre tap', () => {
   ])('one tap on %s', async (_label, arrange, shown, expected) => {
     const s = setup();
     await arrange(s);
-    expect(s.service.state.kind).toBe(shown);
+    expect(s.session.state.kind).toBe(shown);
     const locatesAtTap = s.locates();
-    await s.service.toggle();
+    await s.session.toggle();
     await run(s, 60_000);
     expect(s.outcome()).toEqual(expected);
     if (expected === SILENT) {
@@ -166,7 +138,7 @@ describe('a regained connection', () => {
       'waits for Play',
       async (s) => {
         await playing(s);
-        await s.service.toggle();
+        await s.session.toggle();
       },
     ],
     ['ready, never played', 'waits for Play', ready],
@@ -186,7 +158,7 @@ describe('a regained connection', () => {
         s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
         s.player.emit({ type: 'fault', fault: 'error', message: 'Source error' });
         await jest.advanceTimersByTimeAsync(2_000);
-        expect(s.service.state.kind).toBe('recovering');
+        expect(s.session.state.kind).toBe('recovering');
       },
     ],
     [
@@ -195,8 +167,8 @@ describe('a regained connection', () => {
       async (s) => {
         await playing(s);
         s.online.value = false;
-        s.service.connectionLost();
-        await s.service.toggle();
+        s.session.connectionLost();
+        await s.session.toggle();
       },
     ],
   ])('%s when the connection goes: then it %s', async (_label, after, arrange) => {
@@ -204,13 +176,13 @@ describe('a regained connection', () => {
     await arrange(s);
     if (s.online.value) {
       s.online.value = false;
-      s.service.connectionLost();
+      s.session.connectionLost();
     }
     await run(s, 20_000);
     s.online.value = true;
     s.answer.next = async () => STREAM;
     const locates = s.locates();
-    s.service.connectionRegained();
+    s.session.connectionRegained();
     await run(s, 3_000);
     // The stream is fetched afresh either way.
     expect(s.locates()).toBeGreaterThan(locates);

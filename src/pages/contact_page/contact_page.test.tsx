@@ -6,7 +6,7 @@ import { flush } from '../../../test-support/flush';
 
 import { LOADER_OVERLAY_MS } from '../../components/loader_overlay';
 import type { LaunchMode, LinkLauncher } from '../../platform/links/link_launcher';
-import { ServicesProvider } from '../../services/app_services';
+import { ServicesProvider } from '../../context/app_services';
 import { ContactPage } from './contact_page';
 import { launchLink } from './contact_panel';
 import { fakeTimersInEachTest } from '../../../test-support/fake_timers';

@@ -10,7 +10,7 @@ import { LoaderOverlay } from '../../components/loader_overlay';
 import { station, type SocialNetwork } from '../../config/station';
 import { WebPanel } from '../../platform/web_panel/web_panel';
 import { texts } from '../../text/texts';
-import { useServices } from '../../services/app_services';
+import { useServices } from '../../context/app_services';
 import { colors, material } from '../../theme/colors';
 import { artwork } from '../../theme/artwork';
 import { ContactPanel, launchLink } from './contact_panel';

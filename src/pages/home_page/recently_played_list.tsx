@@ -6,7 +6,7 @@ import { announce } from '../../platform/announce/announce';
 import { copyText } from '../../platform/clipboard/clipboard';
 import { canShareText, shareText } from '../../platform/share/share_text';
 import { Dialog } from '../../components/dialog';
-import { useServices, useSnapshot } from '../../services/app_services';
+import { useServices, useSnapshot } from '../../context/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 import { texts } from '../../text/texts';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SLEEP_CHOICES_MIN, SLEEP_EXTEND_MIN, sleepLabel } from '../../playback/sleep_timer';
 import { Dialog } from '../../components/dialog';
-import { useServices, useSnapshot } from '../../services/app_services';
+import { useServices, useSnapshot } from '../../context/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 import { texts } from '../../text/texts';

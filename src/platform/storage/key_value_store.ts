@@ -2,9 +2,8 @@
 // iOS), localStorage in the browser (the package's own web form).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './key_value_store_types';
+import type { KeyValueStore } from '../../playback/ports/key_value_store';
 
-export type { KeyValueStore } from './key_value_store_types';
 
 export const keyValueStore: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),

@@ -1,8 +1,7 @@
 // Browser sibling of key_value_store.ts: localStorage, which is what AsyncStorage's web form
 // keeps its texts in, without that module's weight in the page.
-import type { KeyValueStore } from './key_value_store_types';
+import type { KeyValueStore } from '../../playback/ports/key_value_store';
 
-export type { KeyValueStore } from './key_value_store_types';
 
 export const keyValueStore: KeyValueStore = {
   get: async (key) => window.localStorage.getItem(key),

@@ -4,13 +4,13 @@ import type { ConnectionState } from '../connectivity/connection_state';
 import type { ConnectivityWatch } from '../connectivity/connectivity_watch';
 import type { NoticeQueue } from '../notices/notice_queue';
 import type { LinkLauncher } from '../platform/links/link_launcher';
-import type { PlaybackService } from '../playback/playback_service';
+import type { PlaybackSession } from '../playback/playback_session';
 import type { RecentlyPlayed } from '../playback/recently_played';
 import type { SleepTimer } from '../playback/sleep_timer';
 
 /** What the screens are given: the app's services, each built once for the app's life. */
 export type AppServices = {
-  readonly playback: PlaybackService;
+  readonly playback: PlaybackSession;
   readonly sleepTimer: SleepTimer;
   readonly recentlyPlayed: RecentlyPlayed;
   readonly connection: ConnectionState;

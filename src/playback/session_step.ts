@@ -1,0 +1,185 @@
+import { onAirFlags, READY, type OnAirFlags, type PlaybackState } from './playback_state';
+import { RECOVERY_AWAKE_MS } from './recovery_schedule';
+import type { Effect, LocateFor, RecoveryRun, Reduced, Seen, Session } from './session';
+
+/** Audio buffered longer ago than this is far behind live: a Play opens the stream afresh. */
+export const LIVE_EDGE_MS = 10_000;
+/** The watch looks at the playing position this often. */
+export const WATCH_EVERY_MS = 1_000;
+
+/**
+ * One event's work on the session: the session as it becomes and the effects asked for, in
+ * their order. The session given is never changed; each change makes a new record.
+ */
+export class Step {
+  private readonly effects: Effect[] = [];
+
+  constructor(
+    public s: Session,
+    readonly now: number,
+    readonly seen: Seen,
+  ) {}
+
+  get flags(): OnAirFlags {
+    return onAirFlags(this.s.phase);
+  }
+
+  get wantsAudio(): boolean {
+    return this.s.listener.wantsAudio;
+  }
+
+  do(effect: Effect): void {
+    this.effects.push(effect);
+  }
+
+  listener(change: Partial<Session['listener']>): void {
+    this.s = { ...this.s, listener: { ...this.s.listener, ...change } };
+  }
+
+  stream(change: Partial<Session['stream']>): void {
+    this.s = { ...this.s, stream: { ...this.s.stream, ...change } };
+  }
+
+  progress(change: Partial<Session['progress']>): void {
+    this.s = { ...this.s, progress: { ...this.s.progress, ...change } };
+  }
+
+  recovery(change: Partial<RecoveryRun>): void {
+    const { recovery } = this.s;
+    if (recovery) this.s = { ...this.s, recovery: { ...recovery, ...change } };
+  }
+
+  /** Shows `phase`; the title is followed while playing, and the lock screen says a reconnection. */
+  phase(phase: PlaybackState): void {
+    if (phase === this.s.phase) return;
+    this.s = { ...this.s, phase };
+    this.followTitle();
+  }
+
+  followTitle(): void {
+    this.do({
+      type: 'follow-title',
+      url: this.flags.isPlaying ? this.s.stream.url : null,
+      reconnecting: this.s.phase.kind === 'recovering' && this.seen.retriesByItself,
+    });
+  }
+
+  /** A new locator request: older ones still waiting are let go, and their answers dropped. */
+  locate(purpose: LocateFor, timeoutMs: number | null): void {
+    const request = this.s.newest.request + 1;
+    this.s = { ...this.s, newest: { ...this.s.newest, request } };
+    this.do({ type: 'locate', request, for: purpose, timeoutMs });
+  }
+
+  /** A new preparation: the older ones touch nothing more. */
+  newPreparation(): number {
+    const preparation = this.s.newest.preparation + 1;
+    this.s = { ...this.s, newest: { ...this.s.newest, preparation } };
+    return preparation;
+  }
+
+  /** A new recovery run, counted from now. */
+  startRecovery(byEngine: boolean): void {
+    const id = this.s.newest.run + 1;
+    this.s = {
+      ...this.s,
+      newest: { ...this.s.newest, run: id },
+      recovery: {
+        id,
+        startedAt: this.now,
+        attemptsFrom: this.now,
+        attempt: 0,
+        byEngine,
+        audioBackAt: null,
+        inFlight: false,
+        waiting: false,
+      },
+    };
+  }
+
+  /** Ends the recovery under way, if any (a pause, a restart, healthy playback). */
+  cancelRecovery(): void {
+    if (!this.s.recovery) return;
+    if (this.s.recovery.waiting) this.do({ type: 'cancel-timer', name: 'attempt' });
+    this.s = { ...this.s, recovery: null };
+  }
+
+  /**
+   * Paused or stopped. `byListener` false: the app stopped, and a connection lost meanwhile still
+   * brings the audio back when it returns.
+   */
+  paused(byListener = true): void {
+    const { listener } = this.s;
+    this.listener({
+      resumeOnRegain: byListener ? false : listener.resumeOnRegain,
+      restarting: false,
+      pauses: listener.pauses + 1,
+      wantsAudio: false,
+    });
+    this.stream({ pausedAt: this.now });
+    this.cancelRecovery();
+  }
+
+  /** Paused by the system controls, another app, unplugged headphones: Play is shown. */
+  systemPaused(): void {
+    const { isPlaying, isLoading } = this.flags;
+    if (isPlaying || isLoading) this.phase(READY);
+    this.paused();
+  }
+
+  /**
+   * As at a Stop: Play shown, the connection released, the notification gone, and nothing left
+   * buffered to be stale.
+   */
+  stopAll(byListener: boolean): void {
+    this.phase(READY);
+    this.paused(byListener);
+    this.stream({ pausedAt: null });
+    this.do({ type: 'stop' });
+  }
+
+  /** The last pause was longer ago than the live edge allows. */
+  pausedLongAgo(): boolean {
+    const { pausedAt } = this.s.stream;
+    return pausedAt !== null && this.now - pausedAt > LIVE_EDGE_MS;
+  }
+
+  /** What every event ends with: the background keeper and the progress watch follow the session. */
+  finish(): Reduced {
+    this.followKeeper();
+    this.followWatch();
+    return { session: this.s, effects: this.effects };
+  }
+
+  /**
+   * Timers while the listener wants audio (the sleep timer, the title on air, the watch and our
+   * attempts run on them), the CPU awake while our attempts run; each told only when it changes.
+   * A player that retries by itself holds its own wake lock meanwhile.
+   */
+  private followKeeper(): void {
+    const { recovery, kept } = this.s;
+    const timers = this.wantsAudio;
+    const awake = recovery !== null && !recovery.byEngine && recovery.audioBackAt === null;
+    if (timers !== kept.timers) this.do({ type: 'keep-timers', on: timers });
+    if (awake !== kept.awake) this.do({ type: 'keep-awake', maxMs: awake ? RECOVERY_AWAKE_MS : 0 });
+    if (timers !== kept.timers || awake !== kept.awake)
+      this.s = { ...this.s, kept: { timers, awake } };
+  }
+
+  /** The position is watched while audio is wanted and playing or recovering. */
+  private followWatch(): void {
+    const needed = this.wantsAudio && (this.seen.playing || this.s.recovery !== null);
+    const { watching } = this.s.progress;
+    if (needed && !watching) {
+      this.progress({
+        watching: true,
+        lastPosition: this.seen.positionSec,
+        lastProgressAt: this.now,
+      });
+      this.do({ type: 'set-timer', name: 'watch', ms: WATCH_EVERY_MS });
+    } else if (!needed && watching) {
+      this.progress({ watching: false, healthySince: null });
+      this.do({ type: 'cancel-timer', name: 'watch' });
+    }
+  }
+}
