@@ -1,4 +1,4 @@
-// A phone with the radio on it, for the listener scenarios: the real adapter and playback service
+// A phone with the radio on it, for the listener scenarios: the real adapter and playback session
 // over a stand-in of expo-audio's native players, on Android's timers (restored after each test).
 import { AndroidTimers, keeperOn } from './android_timers';
 import { AvPlayerEngine, Media3Engine } from './media_engines';

@@ -31,9 +31,9 @@ export function showSnackBarConnected(context: WatchContext): void {
 
 export type ListenerDeps = {
   readonly connection: ConnectionState;
-  /** The playback service's restart on a regained connection. */
+  /** The playback session's restart on a regained connection. */
   readonly onRegained: () => void;
-  /** The playback service's note of what the listener wanted when the connection went. */
+  /** The playback session's note of what the listener wanted when the connection went. */
   readonly onLost?: () => void;
 };
 

@@ -161,7 +161,7 @@ describe('playback started by the app itself', () => {
 
 describe('a system pause while the stream rebuffers', () => {
   /**
-   * The real adapter over the engine stand-in, the service over both. The rebuffer: the engine
+   * The real adapter over the engine stand-in, the session over both. The rebuffer: the engine
    * waits for data (ExoPlayer BUFFERING with play-when-ready; AVPlayer waitingToPlay…).
    */
   async function rebuffering(os: Os) {

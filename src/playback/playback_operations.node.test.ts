@@ -9,7 +9,7 @@ type Fixture = {
   player: FakePlayer;
   locateCalls: () => number;
   answerWith: (next: () => Promise<string>) => void;
-  /** The On Air flags at every change of the service's state. */
+  /** The On Air flags at every change of the session's state. */
   history: OnAirFlags[];
 };
 

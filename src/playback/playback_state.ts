@@ -1,7 +1,7 @@
 import { texts } from '../text/texts';
 
 /**
- * What the playback service is doing, as one value. Only the service changes it; the On Air
+ * What the playback session is doing, as one value. Only its reducer changes it; the On Air
  * flags and what the screen shows are read from it here.
  */
 export type PlaybackState =
@@ -12,7 +12,7 @@ export type PlaybackState =
   | { readonly kind: 'playing' }
   /** Playing, but no audio has come for a moment: the engine waits for data. */
   | { readonly kind: 'buffering' }
-  /** The stream broke while the listener wanted audio; the service is bringing it back. */
+  /** The stream broke while the listener wanted audio; the session is bringing it back. */
   | { readonly kind: 'recovering' }
   /** No stream to play. `tryingToPlay`: a Play on it is under way, and will end here again. */
   | { readonly kind: 'offline'; readonly tryingToPlay: boolean };

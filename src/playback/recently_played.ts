@@ -167,7 +167,7 @@ export class RecentlyPlayed {
   }
 }
 
-/** What the song follower needs of the playback service. */
+/** What the song follower needs of the playback session. */
 export type SongSource = {
   readonly snapshot: {
     readonly state: { readonly kind: string };

@@ -9,7 +9,7 @@ export const SLEEP_FADE_MS = 30_000;
 /** How often the volume steps during the fade. */
 const FADE_STEP_MS = 250;
 
-/** What the sleep timer acts on: the playback service. */
+/** What the sleep timer acts on: the playback session. */
 export type SleepTarget = {
   readonly listenerWantsAudio: boolean;
   subscribe(listener: () => void): () => void;

@@ -1,6 +1,6 @@
 // Every text the listener reads or hears, in one table (US English, the app's only language).
 // Screens and services take their words from here; a text with a value in it is a function.
-// What the playback service says (the centre's names, the lines under the station label) is
+// What the playback session says (the centre's names, the lines under the station label) is
 // written beside its one state (playback/playback_state.ts).
 
 export const texts = {

@@ -2,7 +2,11 @@ import type { AudioStatus } from 'expo-audio';
 
 import { NativeEngine, type Os } from '../../../test-support/native_audio_engine';
 import { ExpoStreamPlayer } from './expo_stream_player';
-import { LoadInterruptedError, PlayerLoadError, type PlayerEvent } from '../../playback/ports/stream_player';
+import {
+  LoadInterruptedError,
+  PlayerLoadError,
+  type PlayerEvent,
+} from '../../playback/ports/stream_player';
 
 const info = { id: '1', title: 'Kestrova', album: '23.5 VELM Kestrova', playable: true };
 

@@ -2,7 +2,6 @@
 // keeps its texts in, without that module's weight in the page.
 import type { KeyValueStore } from '../../playback/ports/key_value_store';
 
-
 export const keyValueStore: KeyValueStore = {
   get: async (key) => window.localStorage.getItem(key),
   set: async (key, value) => window.localStorage.setItem(key, value),

@@ -1,5 +1,5 @@
 /**
- * What the playback service asks of the phone while the listener wants audio and the screen is
+ * What the playback session asks of the phone while the listener wants audio and the screen is
  * off. Each call says what is needed now; repeating it is harmless.
  */
 export interface BackgroundKeeper {
