@@ -68,13 +68,16 @@ const watchMedia = () => {
 export async function audioState(page: Page) {
   return page.evaluate(() => {
     const media = (window as unknown as { __media: HTMLMediaElement[] }).__media;
-    const live = media.filter((m) => m.src && !m.paused);
+    // A paused radio plays on muted, to stay at live: heard is what plays unmuted.
+    const heard = (m: HTMLMediaElement) => !m.paused && !m.muted;
+    const live = media.filter((m) => m.src && heard(m));
     const last = media.at(-1);
     return {
       elements: media.length,
       playing: live.length,
       currentTime: last?.currentTime ?? 0,
-      paused: last?.paused ?? true,
+      /** Nothing is heard from the newest element. */
+      paused: last ? !heard(last) : true,
       src: last?.src ?? '',
       readyState: last?.readyState ?? 0,
       volume: last?.volume ?? 1,

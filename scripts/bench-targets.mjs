@@ -10,6 +10,8 @@ export const TARGETS = {
   splashPaintMs: { bound: 400, unit: 'ms' },
   stallSilenceS: { bound: 3, unit: 's' },
   stationBackS: { bound: 5, unit: 's' },
+  // Play after short pauses, as far behind live as the first Play was, give or take.
+  pausesLagS: { bound: 1.5, unit: 's' },
   // Round trips between the tabs, from the 50th to the last: what they leave behind. Nodes and
   // listeners do not move on a page left alone, and its heap's objects move by under 0.1 %.
   roundTripNodes: { bound: 0, unit: 'nodes' },

@@ -274,6 +274,47 @@ async function bareBehindLive(wait) {
   return behind;
 }
 
+/** Two short pauses, 2 s and 5 s, while playing: how much further behind live the audio is. */
+const SHORT_PAUSES_S = [2, 5];
+
+async function pausesAddedLag(page, { play, pause }) {
+  await play();
+  await waitAdvancing(page);
+  await sleep(1_500);
+  const first = await behindLive(page);
+  for (const seconds of SHORT_PAUSES_S) {
+    await pause();
+    await sleep(seconds * 1000);
+    await play();
+    await waitAdvancing(page);
+    await sleep(1_000);
+  }
+  const after = await behindLive(page);
+  await page.close();
+  return after - first;
+}
+
+async function appPausesLag() {
+  const page = await openApp();
+  return pausesAddedLag(page, {
+    play: () => page.getByRole('button', { name: 'Play' }).tap(),
+    pause: () => page.getByRole('button', { name: 'Pause' }).tap(),
+  });
+}
+
+async function barePausesLag() {
+  const page = await newPage();
+  await page.goto(`${station.url}__stats`);
+  await page.evaluate((url) => {
+    window.__bare = new Audio(url);
+    window.__media.push(window.__bare);
+  }, station.streamUrl);
+  return pausesAddedLag(page, {
+    play: () => page.evaluate(() => window.__bare.play()),
+    pause: () => page.evaluate(() => window.__bare.pause()),
+  });
+}
+
 async function appDropRecovery() {
   const page = await openApp();
   await page.getByRole('button', { name: 'Play' }).tap();
@@ -638,6 +679,22 @@ try {
       bare.push(await bareBehindLive(wait));
     }
     row(`behind live after a ${wait} s wait`, app, bare, 's');
+  }
+  {
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < trials; i++) {
+      app.push(await appPausesLag());
+      bare.push(await barePausesLag());
+    }
+    row(
+      `further behind live after pauses of ${SHORT_PAUSES_S.join(' and ')} s`,
+      app,
+      bare,
+      's',
+      'a bare element paused and played',
+      TARGETS.pausesLagS,
+    );
   }
   console.log(
     '\nThe baseline for a drop is a bare element opening the stream afresh (it never recovers by itself).',

@@ -48,6 +48,8 @@ export class FakePlayer implements StreamPlayer {
   systemPaused = false;
   /** As Android's engine: it rides out drops itself and reports `engine` events. */
   retriesByItself = false;
+  /** As the browser's element, which plays on muted while paused. */
+  resumesAtLive = false;
 
   pausedBySystem(): boolean {
     return this.systemPaused;

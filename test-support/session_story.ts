@@ -9,7 +9,7 @@ import {
 } from '../src/playback/session';
 
 export const STREAM = 'http://127.0.0.1:9/live.mp3';
-const T0 = 1_000_000;
+export const T0 = 1_000_000;
 
 /** The player and the phone as the runner would see them: online, in front, nothing playing. */
 export const SEEN: Seen = {
@@ -19,6 +19,7 @@ export const SEEN: Seen = {
   positionSec: 0,
   retriesByItself: false,
   canSwitch: true,
+  resumesAtLive: false,
 };
 
 /** One step of a story: an event, taken `ms` after the one before, with what was seen then. */

@@ -9,6 +9,7 @@ import { LocatorError } from './ports/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
 import type { StreamPlayer } from './ports/stream_player';
 import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
+import { RELEASE_MS } from './session_step';
 
 function setup({
   withKeeper = true,
@@ -109,7 +110,8 @@ describe('Android timers with the screen off', () => {
     await listening(s, player);
     s.timers.hostPaused = true;
     await end(s);
-    await s.timers.advance(2_000);
+    // A pause lets the connection go after a while, on a timer the keeper holds till then.
+    await s.timers.advance(RELEASE_MS + 1_000);
     expect(s.timers.headlessTasks).toBe(0);
     expect(s.keeper.awakeUntil).toBe(0);
     expect(s.timers.timers.size).toBe(0); // no watchdog, no retry left behind

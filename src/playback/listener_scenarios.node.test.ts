@@ -13,10 +13,11 @@ describe('a phone call', () => {
   // Android: AUDIOFOCUS_LOSS_TRANSIENT, then AUDIOFOCUS_GAIN. iOS: the interruption, ended with
   // or without `.shouldResume`.
   test.each<[Os, number, boolean, number]>([
-    ['android', 5_000, true, 1],
-    ['ios', 5_000, true, 1],
     ['ios', 5_000, false, 1],
-    // Back after more than 10 s, the radio resumes at the live edge, as any Play after a pause.
+    // Back after more than a moment, the radio resumes at the live edge, as any Play after a
+    // pause: what the pause left buffered is behind live by as long as the call.
+    ['android', 5_000, true, 2],
+    ['ios', 5_000, true, 2],
     ['android', 60_000, true, 2],
     ['ios', 60_000, true, 2],
   ])('%s: a call of %d ms while playing, resumed: %s', async (os, callMs, resumes, connections) => {
@@ -41,26 +42,28 @@ describe('a phone call', () => {
     expect(p.engine.playing).toBe(false);
     p.engine.callEnds();
     await p.run(5_000);
-    expect(p.heard()).toEqual(PLAYING(1));
+    // The call lasted: the radio comes back at the live edge, on a new connection.
+    expect(p.heard()).toEqual(PLAYING(2));
   });
 
   // The module answers a Play during a call with a delayed focus request and no status; the
   // silence reads as a pause by the system, so the radio does not start by itself at the call's
   // end: the listener presses Play again.
-  test('android: Play during a call: no radio over it, no reconnections, paused', async () => {
+  // Each Play after the pause opens the stream afresh, at the live edge.
+  test('android: Play during a call: no radio over it, no recovery, paused', async () => {
     const p = await listening('android');
     await p.session.pause();
     p.engine.callBegins();
     await p.run(2_000);
     await p.session.play(); // the focus request is DELAYED
     await p.run(40_000);
-    expect(p.heard()).toEqual(PAUSED(1));
+    expect(p.heard()).toEqual(PAUSED(2));
     expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
     p.engine.callEnds();
     await p.run(5_000);
     await p.session.play();
     await p.run(5_000);
-    expect(p.heard()).toEqual(PLAYING(2));
+    expect(p.heard()).toEqual(PLAYING(3));
   });
 });
 
@@ -103,10 +106,10 @@ describe('headphones unplugged', () => {
 
 describe('the lock screen and a headset', () => {
   // Android: the media session's player (PlayRequestingPlayer); iOS: MediaController's targets.
+  // A Play after a pause of more than a moment starts at the live edge, wherever it is pressed.
   test.each<[Os, number, number]>([
-    ['android', 5_000, 1],
-    ['ios', 5_000, 1],
-    // A Play after a pause of more than 10 s starts at the live edge, wherever it is pressed.
+    ['android', 5_000, 2],
+    ['ios', 5_000, 2],
     ['android', 60_000, 2],
     ['ios', 60_000, 2],
   ])('%s: Pause, then Play %d ms later', async (os, gapMs, connections) => {
@@ -140,10 +143,14 @@ describe('the lock screen and a headset', () => {
 
 describe('Pause or Stop, then Play', () => {
   test.each<[Os, 'Pause' | 'Stop', number, number]>([
-    ['android', 'Pause', 5_000, 1],
-    ['ios', 'Pause', 5_000, 1],
-    ['android', 'Pause', 15_000, 2],
-    ['ios', 'Pause', 15_000, 2],
+    // A moment's pause plays on from the buffer; a longer one opens the stream at the live
+    // edge; one past the release opens it afresh too, the connection long gone.
+    ['android', 'Pause', 1_000, 1],
+    ['ios', 'Pause', 1_000, 1],
+    ['android', 'Pause', 5_000, 2],
+    ['ios', 'Pause', 5_000, 2],
+    ['android', 'Pause', 45_000, 2],
+    ['ios', 'Pause', 45_000, 2],
     ['android', 'Stop', 5_000, 2],
     ['ios', 'Stop', 5_000, 2],
   ])('%s: %s, then Play %d ms later', async (os, action, gapMs, connections) => {
@@ -181,7 +188,8 @@ describe('the sleep timer', () => {
     },
     // The locator answers after the timer has run out.
     'while a regained connection is being located': async (p) => {
-      p.net.locateMs = 15_000;
+      await p.run(7_000);
+      p.net.locateMs = 4_000;
       p.session.connectionRegained();
     },
   };

@@ -273,11 +273,17 @@ describe('following the player', () => {
 });
 
 describe('the live edge', () => {
-  test.each([
-    ['a short pause resumes the open stream', 5_000, ['pause', 'play']],
-    ['a long pause reopens first', 11_000, ['pause', 'stop', 'play']],
-  ])('%s', async (_label, wait, ops) => {
+  test.each<[string, number, boolean, string[]]>([
+    ['a moment’s pause plays on from the buffer', 1_000, false, ['pause', 'play']],
+    ['a longer pause reopens first', 5_000, false, ['pause', 'stop', 'play']],
+    // The browser's element plays on muted while paused, at live.
+    ['a player that kept live plays on', 20_000, true, ['pause', 'play']],
+    // Past the release the connection is gone: the player opens its source at Play.
+    ['past the release the stream was let go', 31_000, true, ['pause', 'setSource', 'play']],
+    ['past the release, any player', 31_000, false, ['pause', 'setSource', 'play']],
+  ])('%s', async (_label, wait, keptLive, ops) => {
     const s = setup();
+    s.player.resumesAtLive = keptLive;
     await listening(s);
     const from = s.player.ops.length;
     await s.session.pause();
@@ -286,11 +292,14 @@ describe('the live edge', () => {
     expect(s.player.ops.slice(from)).toEqual(ops);
   });
 
-  test('a stream loaded more than 10 s before the first tap is reopened', async () => {
+  test.each([
+    ['more than 10 s before the first tap is reopened', 20_000, ['stop', 'play']],
+    ['and never played is let go after 30 s', 30_000, ['setSource', 'play']],
+  ])('a stream loaded %s', async (_label, wait, ops) => {
     const s = setup();
     await s.session.prepare('wait');
-    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(wait);
     await s.session.play();
-    expect(s.player.ops).toEqual(['setSource', 'load', 'stop', 'play']);
+    expect(s.player.ops).toEqual(['setSource', 'load', ...ops]);
   });
 });

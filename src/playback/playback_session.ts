@@ -185,6 +185,7 @@ export class PlaybackSession {
       positionSec: player?.positionSec ?? 0,
       retriesByItself: player?.retriesByItself ?? false,
       canSwitch: player?.switchTo !== undefined,
+      resumesAtLive: player?.resumesAtLive === true,
     };
   }
 
@@ -243,8 +244,8 @@ export class PlaybackSession {
     clearTimeout(this.timers.get(name));
     const timer = setTimeout(() => {
       this.timers.delete(name);
-      if (name === 'attempt') {
-        void this.dispatch({ type: 'attempt-due' });
+      if (name !== 'watch') {
+        void this.dispatch({ type: `${name}-due` });
         return;
       }
       const player = this.player();

@@ -5,8 +5,11 @@ import { texts } from '../text/texts';
  * flags and what the screen shows are read from it here.
  */
 export type PlaybackState =
-  /** Asking the locator, or opening the stream it named. */
-  | { readonly kind: 'locating' }
+  /**
+   * Asking the locator, or opening the stream it named. `waitingForStation`: earlier tries
+   * failed, and it is tried again on a schedule until the station answers.
+   */
+  | { readonly kind: 'locating'; readonly waitingForStation?: true }
   /** The stream is open and waits for Play (or was paused). */
   | { readonly kind: 'ready' }
   | { readonly kind: 'playing' }
@@ -18,6 +21,7 @@ export type PlaybackState =
   | { readonly kind: 'offline'; readonly tryingToPlay: boolean };
 
 export const LOCATING: PlaybackState = { kind: 'locating' };
+export const WAITING_FOR_STATION: PlaybackState = { kind: 'locating', waitingForStation: true };
 export const READY: PlaybackState = { kind: 'ready' };
 export const PLAYING: PlaybackState = { kind: 'playing' };
 export const BUFFERING: PlaybackState = { kind: 'buffering' };
@@ -78,6 +82,8 @@ export type OnAirView = {
 };
 
 export const LOADING_NAME = 'Loading the stream';
+/** The loader's name while the station is asked again after it did not answer. */
+export const STATION_WAITING_NAME = 'Waiting for the station';
 export const WAITING_NAME = 'Waiting for the stream';
 /** The loader's name while there is neither a stream nor a connection to fetch one over. */
 export const NO_CONNECTION_NAME = 'Waiting for a connection';
@@ -104,7 +110,11 @@ export function onAirView(state: PlaybackState, title: string | null, connected 
       return {
         ...shown,
         centre: 'loader',
-        name: connected ? LOADING_NAME : NO_CONNECTION_NAME,
+        name: !connected
+          ? NO_CONNECTION_NAME
+          : state.waitingForStation
+            ? STATION_WAITING_NAME
+            : LOADING_NAME,
         busy: true,
       };
     case 'ready':

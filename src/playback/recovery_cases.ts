@@ -178,6 +178,7 @@ export function attemptOpened(step: Step, preparation: number, opened: OpenFor):
     step.listener({ wantsAudio: false });
     step.stream({ openedAt: step.now });
     step.phase(READY);
+    step.releaseLater();
     return;
   }
   step.stream({ openedAt: null });

@@ -77,6 +77,16 @@ export function nextAttempt(
   return { kind: 'wait', ms: at - now };
 }
 
+/**
+ * How long to wait for the next of a course of tries counted from `course.attemptsFrom`, on the
+ * recovery's delays, with no limit: a preparation tries until the station answers.
+ */
+export function nextTryInMs(course: RecoveryCourse, now: number): number {
+  let at = course.attemptsFrom;
+  for (let i = 0; i <= course.attempt; i++) at += RECOVERY_DELAYS_MS[i] ?? RECOVERY_REPEAT_MS;
+  return Math.max(0, at - now);
+}
+
 /** A recovery whose audio came back this long ago or longer is over, timer or not. */
 export function isHealed(audioBackAt: number | null, now: number): boolean {
   return audioBackAt !== null && now - audioBackAt >= HEALTHY_MS;

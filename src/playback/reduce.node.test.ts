@@ -9,20 +9,23 @@ import {
   ready,
   START,
   STREAM,
+  T0,
   tell,
   type Step,
   type Told,
 } from '../../test-support/session_story';
-import { LIVE_EDGE_MS } from './session_step';
+import type { Seen } from './session';
+import { LIVE_EDGE_MS, PAUSE_EDGE_MS, RELEASE_MS } from './session_step';
 
 describe('the centre tap, decided when it is taken up', () => {
   test.each<[string, () => Told, string, string[]]>([
-    ['Play on a ready stream', ready, 'playing', ['play', 'keep-timers:true']],
+    ['Play on a ready stream', ready, 'playing', ['play', 'cancel:release']],
+    // The connection goes 30 s later; the keeper holds the timers till then.
     [
       'Pause while playing',
       () => playing(),
       'ready',
-      ['pause', 'keep-timers:false', 'cancel:watch'],
+      ['pause', 'timer:release:30000', 'cancel:watch'],
     ],
     [
       'the loader before any Play plays',
@@ -49,31 +52,76 @@ describe('the centre tap, decided when it is taken up', () => {
   });
 });
 
-describe('a first preparation', () => {
-  test('is asked with no time limit, and its loader stays when the locator fails', () => {
-    const asked = tell(START, { type: 'screen-attached' }, { type: 'screen-started' });
+describe('a preparation', () => {
+  const shown = () => tell(START, { type: 'screen-attached' }, { type: 'screen-started' });
+  const locateFailed = (s: Told): Step => ({
+    type: 'locate-failed',
+    request: s.session.newest.request,
+    for: { kind: 'prepare', then: 'wait', pauses: s.session.listener.pauses },
+    failure: { gaveUp: false },
+  });
+
+  test('asks the locator within 5 s; unanswered, it waits for the station and asks again', () => {
+    const asked = shown();
     expect(asked.effects).toContainEqual(
-      expect.objectContaining({ type: 'locate', timeoutMs: null }),
+      expect.objectContaining({ type: 'locate', timeoutMs: 5_000 }),
     );
-    const failed = tell(asked, {
-      type: 'locate-failed',
-      request: asked.session.newest.request,
-      for: { kind: 'prepare', then: 'wait', pauses: 0 },
-      failure: { gaveUp: false },
-    });
-    expect(failed.session.phase.kind).toBe('locating');
-    expect(failed.effects).toEqual([]);
+    const failed = tell(asked, { ...locateFailed(asked), ms: 5_000 } as never);
+    expect(failed.session.phase).toEqual({ kind: 'locating', waitingForStation: true });
+    // Its tries follow the recovery's schedule from the first failure, counted from there.
+    expect(fx(failed.effects)).toEqual(['timer:prepare:1000']);
+    const again = tell(failed, { event: { type: 'prepare-due' }, ms: 1_000 });
+    expect(fx(again.effects)).toEqual(['locate:prepare:wait']);
+    expect(again.session.phase).toEqual(failed.session.phase);
+  });
+
+  test('tries on the schedule for as long as it takes, 30 s apart after two minutes', () => {
+    let s = tell(shown(), locateFailed(shown()));
+    const waits: number[] = [];
+    while (s.now - T0 < 4 * 60_000) {
+      const timer = s.effects.find((e) => e.type === 'set-timer' && e.name === 'prepare');
+      if (timer?.type !== 'set-timer') throw new Error('No try waits');
+      waits.push(timer.ms);
+      const due = tell(s, { event: { type: 'prepare-due' }, ms: timer.ms });
+      s = tell(due, locateFailed(due));
+    }
+    expect(waits.slice(0, 6)).toEqual([1_000, 2_000, 3_000, 4_000, 5_000, 5_000]);
+    expect(waits.slice(-3)).toEqual([30_000, 30_000, 30_000]);
+    expect(s.effects).not.toContainEqual(expect.objectContaining({ timeoutMs: 5_000 }));
+  });
+
+  test.each<[string, Step, string[]]>([
+    [
+      'the listener pauses: tried on, and only loaded',
+      { type: 'pause-tapped' },
+      ['locate:prepare:wait'],
+    ],
+    ['the screen goes: no more tries', { type: 'screen-detached' }, []],
+    [
+      'the connection goes: no more tries, the regained one prepares',
+      { event: { type: 'prepare-due' }, seen: { online: false } },
+      [],
+    ],
+  ])('a Refresh tried again, when %s', (_label, step, locates) => {
+    const asked = tell(START, { type: 'screen-attached' }, { type: 'refresh-tapped' });
+    const failed = tell(asked, locateFailed(asked));
+    const s = tell(failed, step, { event: { type: 'prepare-due' }, ms: 1_000 });
+    expect(fx(s.effects).filter((e) => e.startsWith('locate'))).toEqual(locates);
   });
 
   test.each([
-    ['an address the player must never get', 'javascript:alert(1)', 'offline', []],
-    ['a stream that cannot be opened', 'open-failed', 'offline', []],
-  ])('%s shows the offline text', (_label, answer, phase, effects) => {
-    const asked = tell(START, { type: 'screen-attached' }, { type: 'screen-started' });
-    const found = tell(asked, located(asked, answer === 'open-failed' ? STREAM : answer));
-    const s = answer === 'open-failed' ? tell(found, openFailed(found)) : found;
-    expect(s.session.phase.kind).toBe(phase);
-    expect(fx(s.effects)).toEqual(effects);
+    ['an address the player must never get', 'javascript:alert(1)'],
+    ['a stream that cannot be opened', 'open-failed'],
+  ])('%s shows the offline text while it is tried again', (_label, answer) => {
+    const found = tell(shown(), located(shown(), answer === 'open-failed' ? STREAM : answer));
+    const failed = answer === 'open-failed' ? tell(found, openFailed(found)) : found;
+    expect(failed.session.phase.kind).toBe('offline');
+    expect(fx(failed.effects)).toEqual(['timer:prepare:1000']);
+    // The offline text stays through the tries, and Play shows once the station answers.
+    const again = tell(failed, { event: { type: 'prepare-due' }, ms: 1_000 });
+    expect(again.session.phase.kind).toBe('offline');
+    const back = tell(again, located(again));
+    expect(tell(back, opened(back)).session.phase.kind).toBe('ready');
   });
 
   test('a Play given while it runs plays, unless paused since', () => {
@@ -82,6 +130,16 @@ describe('a first preparation', () => {
     expect(fx(tell(found, opened(found)).effects)).toEqual(['play', 'keep-timers:true']);
     const paused = tell(found, { type: 'pause-tapped' });
     expect(tell(paused, opened(found)).session.phase.kind).toBe('ready');
+  });
+
+  test('a Refresh that failed plays what the station answers later, unless paused since', () => {
+    const asked = tell(START, { type: 'screen-attached' }, { type: 'refresh-tapped' });
+    const failed = tell(asked, {
+      ...locateFailed(asked),
+      for: { kind: 'prepare', then: 'play', pauses: 1 },
+    } as never);
+    const due = tell(failed, { event: { type: 'prepare-due' }, ms: 1_000 });
+    expect(fx(due.effects)).toEqual(['locate:prepare:play']);
   });
 });
 
@@ -129,32 +187,69 @@ describe('a regained connection', () => {
     ).not.toEqual([]);
   });
 
-  test('offline, nothing is asked', () => {
-    const s = tell(ready(), { event: { type: 'refresh-tapped' }, seen: { online: false } });
-    expect(fx(s.effects)).not.toContain('locate:prepare:play');
+  test('a Refresh or a Play given offline plays once it is back; a Pause since wins', () => {
+    const offline: Step = { event: { type: 'connection-lost' }, seen: { online: false } };
+    const refreshed = tell(ready(), offline, {
+      event: { type: 'refresh-tapped' },
+      seen: { online: false },
+    });
+    expect(fx(refreshed.effects)).not.toContain('locate:prepare:play');
+    const back = (s: Told) =>
+      fx(tell(s, { type: 'connection-regained' }).effects).filter((e) => e.startsWith('locate'));
+    expect(back(refreshed)).toEqual(['locate:prepare:play']);
+    expect(
+      back(tell(ready(), offline, { event: { type: 'play-tapped' }, seen: { online: false } })),
+    ).toEqual(['locate:prepare:play']);
+    expect(back(tell(refreshed, { type: 'pause-tapped' }))).toEqual(['locate:prepare:wait']);
   });
 });
 
 describe('the live edge', () => {
-  test.each<[string, number, string[]]>([
-    ['a short pause plays on from the buffer', LIVE_EDGE_MS, ['play']],
-    ['a long pause opens the stream afresh', LIVE_EDGE_MS + 1, ['stop', 'play']],
-  ])('%s', (_label, pausedMs, effects) => {
+  const pausedFor = (ms: number, seen: Partial<Seen> = {}) => {
+    const paused = tell(playing(seen), { event: { type: 'pause-tapped' }, seen });
+    return tell(paused, { event: { type: 'play-tapped' }, ms, seen });
+  };
+  const opens = (s: Told) =>
+    fx(s.effects).filter((e) => ['stop', 'play', 'set-source'].includes(e));
+
+  test.each<[string, number, Partial<Seen>, string[]]>([
+    ['a moment’s pause plays on from the buffer', PAUSE_EDGE_MS, {}, ['play']],
+    ['a longer pause opens the stream afresh', PAUSE_EDGE_MS + 1, {}, ['stop', 'play']],
+    ['a player that kept live plays on', RELEASE_MS, { resumesAtLive: true }, ['play']],
+    // Its connection should have gone already: a timer late in a hidden tab.
+    [
+      'a player that kept live, past the release',
+      RELEASE_MS + 1,
+      { resumesAtLive: true },
+      ['stop', 'play'],
+    ],
+  ])('%s', (_label, ms, seen, effects) => {
+    expect(opens(pausedFor(ms, seen))).toEqual(effects);
+  });
+
+  test('30 s after a pause the connection goes; the next Play opens the stream', () => {
     const paused = tell(playing(), { type: 'pause-tapped' });
-    const s = tell(paused, { event: { type: 'play-tapped' }, ms: pausedMs });
-    expect(fx(s.effects).filter((e) => e === 'stop' || e === 'play')).toEqual(effects);
+    const released = tell(paused, { event: { type: 'release-due' }, ms: RELEASE_MS });
+    expect(released.effects).toContainEqual({ type: 'set-source', url: STREAM });
+    expect(fx(released.effects)).toContain('keep-timers:false');
+    expect(opens(tell(released, { event: { type: 'play-tapped' }, ms: 60_000 }))).toEqual(['play']);
+  });
+
+  test('a pause by the system keeps the connection: the system may resume by itself', () => {
+    const paused = tell(playing(), { type: 'playing-changed', playing: false, by: 'system' });
+    expect(fx(paused.effects)).not.toContain('timer:release:30000');
   });
 
   test('a stream opened long ago and never played opens afresh at Play', () => {
     const s = tell(ready(), { event: { type: 'play-tapped' }, ms: LIVE_EDGE_MS + 1 });
-    expect(fx(s.effects)).toEqual(['stop', 'play', 'keep-timers:true']);
+    expect(fx(s.effects)).toEqual(['stop', 'play', 'cancel:release']);
   });
 
-  test('Play from the lock screen after a long pause takes the stream afresh', () => {
+  test('Play from the lock screen after a pause takes the stream afresh', () => {
     const paused = tell(playing(), { type: 'pause-tapped' });
     const s = tell(paused, {
       event: { type: 'playing-changed', playing: true, by: 'system' },
-      ms: LIVE_EDGE_MS + 1,
+      ms: PAUSE_EDGE_MS + 1,
       seen: PLAYING_NOW,
     });
     expect(s.session.phase.kind).toBe('playing');

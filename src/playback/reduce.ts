@@ -6,6 +6,7 @@ import {
   PLAYING,
   READY,
   RECOVERING,
+  WAITING_FOR_STATION,
   withoutPlaying,
   withPlaying,
 } from './playback_state';
@@ -19,7 +20,7 @@ import {
   locatedAfresh,
   watchDue,
 } from './recovery_cases';
-import { RECOVERY_LOCATE_TIMEOUT_MS } from './recovery_schedule';
+import { nextTryInMs, RECOVERY_LOCATE_TIMEOUT_MS, RECOVERY_QUICK_MS } from './recovery_schedule';
 import type { AfterPreparing, OpenFor, Reduced, Seen, Session, SessionEvent } from './session';
 import { LIVE_EDGE_MS, Step } from './session_step';
 import { parseStreamUrl, StreamUrlError } from './stream_url';
@@ -56,6 +57,12 @@ export function reduce(session: Session, event: SessionEvent, now: number, seen:
       break;
     case 'prepare':
       prepare(step, event.then);
+      break;
+    case 'prepare-due':
+      prepareAgain(step);
+      break;
+    case 'release-due':
+      release(step);
       break;
     case 'connection-lost':
       step.listener({ resumeOnRegain: session.listener.wantsAudio });
@@ -157,6 +164,8 @@ function pause(step: Step): void {
   step.phase(withoutPlaying(step.s.phase, step.s.preparing));
   step.paused();
   step.do({ type: 'pause' });
+  step.stream({ pausedAtLive: step.seen.resumesAtLive });
+  step.releaseLater();
 }
 
 /** Refresh: everything under way gives way to a fresh start that plays (the stop ends any recovery). */
@@ -180,16 +189,79 @@ function connectionRegained(step: Step): void {
   prepare(step, listener.resumeOnRegain || listener.wantsAudio ? 'play' : 'wait');
 }
 
-/** Locates the stream and, once located, gives it to the player; a restart takes over any recovery. */
-function prepare(step: Step, then: AfterPreparing): void {
-  if (!step.seen.online) return;
+/**
+ * Locates the stream and, once located, gives it to the player; a restart takes over any
+ * recovery. Offline nothing is asked, and a restart asked for then plays when the connection
+ * is back. `again`: a try of the course of preparations under way, not a new one.
+ */
+function prepare(step: Step, then: AfterPreparing, again = false): void {
+  if (!step.seen.online) {
+    if (then === 'play') step.listener({ resumeOnRegain: true });
+    return;
+  }
   if (then === 'play') step.cancelRecovery();
+  if (!again) dropCourse(step);
   step.s = { ...step.s, preparing: true };
-  step.phase(LOCATING);
+  const { retry } = step.s;
+  // While the station is tried again, the offline text stays as it is; the loader says so.
+  if (!retry) step.phase(LOCATING);
+  else if (step.s.phase.kind !== 'offline') step.phase(WAITING_FOR_STATION);
   const { pauses } = step.s.listener;
   if (then === 'play') step.listener({ restarting: true });
-  // A first preparation waits for the locator as long as it takes; Refresh asks again.
-  step.locate({ kind: 'prepare', then, pauses }, null);
+  const quick = !retry || step.now - retry.startedAt < RECOVERY_QUICK_MS;
+  step.locate(
+    { kind: 'prepare', then, pauses },
+    quick ? PREPARE_LOCATE_TIMEOUT_MS : RECOVERY_LOCATE_TIMEOUT_MS,
+  );
+}
+
+/** The course of preparations under way ends: one succeeded, or a new one begins. */
+function dropCourse(step: Step): void {
+  if (step.s.retry?.waiting) step.do({ type: 'cancel-timer', name: 'prepare' });
+  step.s = { ...step.s, retry: null };
+}
+
+/**
+ * A preparation failed: while On Air is shown and connected it is tried again on the recovery's
+ * schedule, with what the first was to do, until one succeeds. Otherwise a shown screen or a
+ * regained connection prepares again.
+ */
+function preparationFailed(step: Step, then: AfterPreparing): void {
+  if (step.s.listener.screens === 0 || !step.seen.online) {
+    dropCourse(step);
+    return;
+  }
+  const course = step.s.retry ?? {
+    startedAt: step.now,
+    attemptsFrom: step.now,
+    attempt: 0,
+    then,
+    waiting: false,
+  };
+  if (step.s.phase.kind === 'locating') step.phase(WAITING_FOR_STATION);
+  step.s = { ...step.s, retry: { ...course, waiting: true } };
+  step.do({ type: 'set-timer', name: 'prepare', ms: nextTryInMs(course, step.now) });
+}
+
+function prepareAgain(step: Step): void {
+  const { retry, listener } = step.s;
+  if (!retry?.waiting) return;
+  if (listener.screens === 0 || !step.seen.online) {
+    dropCourse(step);
+    return;
+  }
+  step.s = { ...step.s, retry: { ...retry, waiting: false, attempt: retry.attempt + 1 } };
+  // A Play given meanwhile counts as much as the first one's.
+  prepare(step, retry.then === 'play' || listener.wantsAudio ? 'play' : 'wait', true);
+}
+
+/** The connection of a stream nobody listens to goes; the player keeps the address for Play. */
+function release(step: Step): void {
+  const { stream, preparing, recovery } = step.s;
+  step.stream({ releasing: false });
+  if (!stream.held || stream.url === null || step.wantsAudio || preparing || recovery) return;
+  step.do({ type: 'set-source', url: stream.url });
+  step.stream({ held: false, pausedAt: null, openedAt: null });
 }
 
 function located(step: Step, request: number, purpose: SessionLocate, answer: string): void {
@@ -217,8 +289,17 @@ function located(step: Step, request: number, purpose: SessionLocate, answer: st
     return;
   }
   step.stream({ url });
-  step.do({ type: 'open', preparation, url, for: open, timeoutMs: null });
+  step.do({ type: 'open', preparation, url, for: open, timeoutMs: PREPARE_OPEN_TIMEOUT_MS });
 }
+
+/**
+ * How long a preparation waits for the locator while its tries come seconds apart: one short
+ * answer, so that a station that hangs and comes back is heard within seconds; later, as long as
+ * a recovery waits.
+ */
+export const PREPARE_LOCATE_TIMEOUT_MS = 5_000;
+/** How long a preparation waits for the stream it located to open. */
+export const PREPARE_OPEN_TIMEOUT_MS = 15_000;
 
 type SessionLocate = Extract<SessionEvent, { type: 'located' }>['for'];
 
@@ -228,9 +309,11 @@ function locateFailed(step: Step, event: Extract<SessionEvent, { type: 'locate-f
     attemptFailed(step, purpose.run, purpose.preparation, event.failure, event.request);
   } else if (purpose.kind === 'switch') {
     step.s = { ...step.s, switching: false };
+  } else if (purpose.kind === 'prepare' && event.request === step.s.newest.request) {
+    // The loader stays while the station is asked again.
+    preparationFailed(step, purpose.then);
   }
-  // A first preparation's loader stays until Refresh or a regained connection; a stream not
-  // located afresh after a give-up is located at the next Play's preparation.
+  // A stream not located afresh after a give-up is located at the next Play's preparation.
 }
 
 function opened(step: Step, preparation: number, purpose: OpenFor): void {
@@ -240,7 +323,8 @@ function opened(step: Step, preparation: number, purpose: OpenFor): void {
   }
   if (preparation !== step.s.newest.preparation) return;
   step.stream({ openedAt: step.now });
-  prepared(step, purpose.then, purpose.pauses);
+  dropCourse(step);
+  prepared(step, purpose.then, purpose.pauses, true);
 }
 
 function openFailed(step: Step, preparation: number, purpose: OpenFor, gaveUp: boolean): void {
@@ -250,11 +334,15 @@ function openFailed(step: Step, preparation: number, purpose: OpenFor, gaveUp: b
   }
   if (preparation !== step.s.newest.preparation) return;
   step.phase(step.flags.isPlaying ? OFFLINE_TRYING : OFFLINE);
-  prepared(step, purpose.then, purpose.pauses);
+  prepared(step, purpose.then, purpose.pauses, false);
+  preparationFailed(step, purpose.then);
 }
 
-/** The end of a preparation: it plays, as it was asked, unless the listener paused since. */
-function prepared(step: Step, then: AfterPreparing, pauses: number): void {
+/**
+ * The end of a preparation: it plays, as it was asked, unless the listener paused since. A
+ * stream `opened` shows Play, the offline text of earlier tries included.
+ */
+function prepared(step: Step, then: AfterPreparing, pauses: number, opened: boolean): void {
   step.s = { ...step.s, preparing: false };
   step.listener({ restarting: false });
   if (then === 'play' && pauses === step.s.listener.pauses && step.seen.mayStart) {
@@ -262,8 +350,11 @@ function prepared(step: Step, then: AfterPreparing, pauses: number): void {
     step.listener({ wantsAudio: true });
     step.stream({ openedAt: null });
     step.do({ type: 'play' });
-  } else if (step.s.phase.kind === 'locating' || step.s.phase.kind === 'recovering') {
+  } else if (
+    ['locating', 'recovering', ...(opened ? ['offline'] : [])].includes(step.s.phase.kind)
+  ) {
     step.phase(READY);
+    step.releaseLater();
   }
 }
 
@@ -275,9 +366,13 @@ function playingChanged(step: Step, playing: boolean, by: 'app' | 'system'): voi
     step.listener({ wantsAudio: true });
     step.stream({ pausedAt: null });
     if (!recovery && !step.flags.isPlaying) step.phase(withPlaying(step.s.phase));
-    // The playing player takes the stream afresh at once: the audio starts near live.
-    const { url } = step.s.stream;
-    if (stale && url !== null) step.do({ type: 'set-source', url });
+    // The playing player takes the stream afresh at once: the audio starts near live. So it
+    // does where the connection was let go.
+    const { url, held } = step.s.stream;
+    if ((stale || !held) && url !== null) {
+      step.do({ type: 'set-source', url });
+      step.stream({ held: true });
+    }
   } else if (listener.wantsAudio && (!recovery || by === 'system')) {
     // Paused by the system controls, by another app taking the audio, by unplugged headphones:
     // a recovery under way ends too, or it would play again on the speaker.

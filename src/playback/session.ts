@@ -59,7 +59,18 @@ export type Session = {
     readonly openedAt: number | null;
     /** The listener (or the system) last paused it then; null once nothing is left buffered. */
     readonly pausedAt: number | null;
+    /** The player holds a connection to the station, or is opening one. */
+    readonly held: boolean;
+    /** The last pause, the app's own, kept the connection at live (see `resumesAtLive`). */
+    readonly pausedAtLive: boolean;
+    /** The connection of a stream the listener left (paused, or never played) goes on a timer. */
+    readonly releasing: boolean;
   };
+  /**
+   * Preparations that failed are tried again on the recovery's schedule until one succeeds,
+   * with what the first was to do then.
+   */
+  readonly retry: PreparationCourse | null;
   /** The watch of the playing position, while audio is wanted and playing or recovering. */
   readonly progress: {
     readonly watching: boolean;
@@ -82,12 +93,30 @@ export const NEW_SESSION: Session = {
   cover: null,
   listener: { wantsAudio: false, pauses: 0, restarting: false, screens: 0, resumeOnRegain: false },
   preparing: false,
-  stream: { url: null, openedAt: null, pausedAt: null },
+  stream: {
+    url: null,
+    openedAt: null,
+    pausedAt: null,
+    held: false,
+    pausedAtLive: false,
+    releasing: false,
+  },
+  retry: null,
   progress: { watching: false, lastPosition: -1, lastProgressAt: 0, healthySince: null },
   recovery: null,
   newest: { request: 0, preparation: 0, run: 0 },
   switching: false,
   kept: { timers: false, awake: false },
+};
+
+/** Preparations tried again until one succeeds: when they began, and how many were made. */
+export type PreparationCourse = {
+  readonly startedAt: number;
+  readonly attemptsFrom: number;
+  readonly attempt: number;
+  readonly then: AfterPreparing;
+  /** The next attempt waits on its timer. */
+  readonly waiting: boolean;
 };
 
 /** What the runner saw of the player and the phone when it took up an event. */
@@ -102,6 +131,8 @@ export type Seen = {
   readonly retriesByItself: boolean;
   /** The player can open a new connection beside a starving one. */
   readonly canSwitch: boolean;
+  /** A pause keeps the player's connection at the live edge, so Play resumes where live is. */
+  readonly resumesAtLive: boolean;
 };
 
 /** Why a locator request was made: its answer is used for that, and only while it is newest. */
@@ -143,6 +174,8 @@ export type SessionEvent =
   | { readonly type: 'starving' }
   // timers
   | { readonly type: 'attempt-due' }
+  | { readonly type: 'prepare-due' }
+  | { readonly type: 'release-due' }
   | { readonly type: 'watch-due'; readonly positionSec: number; readonly systemPaused: boolean }
   // results of asynchronous work, each with the request or preparation it belongs to
   | {
@@ -172,14 +205,14 @@ export type SessionEvent =
     }
   | { readonly type: 'switch-failed' };
 
-export type TimerName = 'attempt' | 'watch';
+export type TimerName = 'attempt' | 'watch' | 'prepare' | 'release';
 
 export type Effect =
   | {
       readonly type: 'locate';
       readonly request: number;
       readonly for: LocateFor;
-      /** No limit: a first preparation waits for the locator as long as it takes. */
+      /** The time limit of the request; null: none. */
       readonly timeoutMs: number | null;
     }
   /** Gives the stream to the player and loads it. */

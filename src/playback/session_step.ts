@@ -2,8 +2,15 @@ import { onAirFlags, READY, type OnAirFlags, type PlaybackState } from './playba
 import { RECOVERY_AWAKE_MS } from './recovery_schedule';
 import type { Effect, LocateFor, RecoveryRun, Reduced, Seen, Session } from './session';
 
-/** Audio buffered longer ago than this is far behind live: a Play opens the stream afresh. */
+/** A stream opened longer ago than this and not played since is far behind live. */
 export const LIVE_EDGE_MS = 10_000;
+/**
+ * A pause longer than this leaves the audio buffered at the pause too far behind live: a Play
+ * opens the stream afresh, unless the player kept its connection at live meanwhile.
+ */
+export const PAUSE_EDGE_MS = 1_500;
+/** The connection of a stream nobody listens to (paused, or ready and never played) goes then. */
+export const RELEASE_MS = 30_000;
 /** The watch looks at the playing position this often. */
 export const WATCH_EVERY_MS = 1_000;
 
@@ -30,6 +37,9 @@ export class Step {
 
   do(effect: Effect): void {
     this.effects.push(effect);
+    // Opening and playing take a connection to the station; a stop lets it go.
+    if (effect.type === 'open' || effect.type === 'play') this.stream({ held: true });
+    else if (effect.type === 'stop') this.stream({ held: false });
   }
 
   listener(change: Partial<Session['listener']>): void {
@@ -116,8 +126,11 @@ export class Step {
       pauses: listener.pauses + 1,
       wantsAudio: false,
     });
-    this.stream({ pausedAt: this.now });
+    this.stream({ pausedAt: this.now, pausedAtLive: false });
     this.cancelRecovery();
+    // A preparation tried again no longer plays what it opens.
+    const { retry } = this.s;
+    if (retry) this.s = { ...this.s, retry: { ...retry, then: 'wait' } };
   }
 
   /** Paused by the system controls, another app, unplugged headphones: Play is shown. */
@@ -138,14 +151,19 @@ export class Step {
     this.do({ type: 'stop' });
   }
 
-  /** The last pause was longer ago than the live edge allows. */
+  /**
+   * The audio the last pause left is too far behind live to play on from. A player that kept its
+   * connection at live has it until the connection is let go (a late timer in a hidden tab too).
+   */
   pausedLongAgo(): boolean {
     const { pausedAt } = this.s.stream;
-    return pausedAt !== null && this.now - pausedAt > LIVE_EDGE_MS;
+    const edge = this.s.stream.pausedAtLive ? RELEASE_MS : PAUSE_EDGE_MS;
+    return pausedAt !== null && this.now - pausedAt > edge;
   }
 
   /** What every event ends with: the background keeper and the progress watch follow the session. */
   finish(): Reduced {
+    this.followRelease();
     this.followKeeper();
     this.followWatch();
     return { session: this.s, effects: this.effects };
@@ -158,12 +176,33 @@ export class Step {
    */
   private followKeeper(): void {
     const { recovery, kept } = this.s;
-    const timers = this.wantsAudio;
+    // The connection of a stream just left goes on a timer too.
+    const timers = this.wantsAudio || this.s.stream.releasing;
     const awake = recovery !== null && !recovery.byEngine && recovery.audioBackAt === null;
     if (timers !== kept.timers) this.do({ type: 'keep-timers', on: timers });
     if (awake !== kept.awake) this.do({ type: 'keep-awake', maxMs: awake ? RECOVERY_AWAKE_MS : 0 });
     if (timers !== kept.timers || awake !== kept.awake)
       this.s = { ...this.s, kept: { timers, awake } };
+  }
+
+  /**
+   * The listener left the stream (a pause in the app, a stream prepared and not played): its
+   * connection goes after a while, so the station no longer counts the listener nor sends audio
+   * nobody hears. A pause by the system (a call, say) keeps it: the system may resume by itself.
+   */
+  releaseLater(): void {
+    if (this.s.stream.releasing) return;
+    this.stream({ releasing: true });
+    this.do({ type: 'set-timer', name: 'release', ms: RELEASE_MS });
+  }
+
+  /** Audio wanted again, or the connection gone already: nothing is left to let go. */
+  private followRelease(): void {
+    const { stream } = this.s;
+    if (stream.releasing && (this.wantsAudio || !stream.held)) {
+      this.stream({ releasing: false });
+      this.do({ type: 'cancel-timer', name: 'release' });
+    }
   }
 
   /** The position is watched while audio is wanted and playing or recovering. */

@@ -123,9 +123,9 @@ describe('the centre tap', () => {
     expect(s.outcome()).toEqual(expected);
     if (expected === SILENT) {
       // No attempt after the tap, and nothing held open: the last word to the player was a stop,
-      // or a stream loaded but never played.
+      // or the release of a stream loaded and never played.
       expect(s.locates()).toBe(locatesAtTap);
-      expect(['stop', 'load']).toContain(s.player.ops.at(-1));
+      expect(['stop', 'setSource']).toContain(s.player.ops.at(-1));
     }
   });
 });

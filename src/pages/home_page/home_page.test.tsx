@@ -8,7 +8,12 @@ import { flush } from '../../../test-support/flush';
 import { FakePlayer } from '../../../test-support/fake_player';
 import { ConnectionState, FIRST_LAUNCH_QUIET_MS } from '../../connectivity/connection_state';
 import { LocatorError } from '../../platform/locator/stream_locator';
-import { LOADING_NAME, NO_CONNECTION_NAME } from '../../playback/playback_state';
+import {
+  LOADING_NAME,
+  NO_CONNECTION_NAME,
+  STATION_WAITING_NAME,
+} from '../../playback/playback_state';
+import { RELEASE_MS } from '../../playback/session_step';
 import { HomePage } from './home_page';
 
 type Locate = () => Promise<string>;
@@ -60,6 +65,8 @@ describe('under StrictMode (mount, unmount, mount again)', () => {
     expect(listening()).toBe(0);
     act(() => jest.advanceTimersByTime(FIRST_LAUNCH_QUIET_MS));
     expect(connection.isFirstLaunch).toBe(false);
+    // The stream loaded and never played lets its connection go after a while.
+    act(() => jest.advanceTimersByTime(RELEASE_MS));
     expect(jest.getTimerCount()).toBe(0);
     // Gone from the screen, it is no longer restarted by a regained connection.
     playback.connectionRegained();
@@ -84,19 +91,19 @@ describe('the centre block', () => {
     expect(screen.queryByTestId('pause-symbol')).toBeNull();
   });
 
-  test('offline at launch: the loader waits for a connection, then loads the stream', async () => {
+  test('offline at launch: the loader waits for a connection, then for the station', async () => {
     const { connection } = renderHome({
       locate: async () => {
         throw new LocatorError('network', 'unreachable');
       },
     });
     await flush();
-    expect(screen.getByRole('button', { name: LOADING_NAME })).toBeBusy();
+    expect(screen.getByRole('button', { name: STATION_WAITING_NAME })).toBeBusy();
     act(() => connection.setConnected(false));
     expect(screen.getByRole('button', { name: NO_CONNECTION_NAME })).toBeBusy();
     expect(screen.getByTestId('loader-animation')).toBeOnTheScreen();
     act(() => connection.setConnected(true));
-    expect(screen.getByRole('button', { name: LOADING_NAME })).toBeBusy();
+    expect(screen.getByRole('button', { name: STATION_WAITING_NAME })).toBeBusy();
   });
 
   test('the play animation once the stream is loaded, without playing', async () => {

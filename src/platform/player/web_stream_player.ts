@@ -81,6 +81,13 @@ export class WebStreamPlayer implements StreamPlayer {
   /** An element gives up on a broken stream (`error`, `ended`); the app reconnects it. */
   readonly retriesByItself = false;
 
+  /**
+   * A pause mutes the element, which plays on and keeps its connection at live: a paused
+   * element reads no more than it needs, and would fall behind live by as long as the pause.
+   * The session lets the connection go after a while.
+   */
+  readonly resumesAtLive = true;
+
   subscribe(listener: PlayerListener): () => void {
     return this.events.subscribe(listener);
   }
@@ -110,6 +117,7 @@ export class WebStreamPlayer implements StreamPlayer {
 
   async play(): Promise<void> {
     this.events.setPlaying(true);
+    this.media.muted = false;
     if (this.source !== null && (!this.applied || this.failed)) this.apply();
     this.session.activate(this.source?.info ?? null, this.sessionPlaying());
     this.startMedia();
@@ -119,7 +127,8 @@ export class WebStreamPlayer implements StreamPlayer {
   async pause(): Promise<void> {
     this.events.setPlaying(false);
     this.cancelSwitch();
-    this.media.pause();
+    // An element that plays goes on, silent; one that does not stays as it is.
+    this.media.muted = true;
     this.followDownload();
     this.session.showState(this.sessionPlaying());
   }
@@ -129,6 +138,7 @@ export class WebStreamPlayer implements StreamPlayer {
     this.pending.interrupt();
     this.cancelSwitch();
     this.media.pause();
+    this.media.muted = false;
     this.release();
     this.followDownload();
     this.session.showState(this.sessionPlaying());

@@ -135,6 +135,12 @@ export interface StreamPlayer {
    */
   readonly retriesByItself: boolean;
   /**
+   * A pause keeps the stream's connection at the live edge (the browser's element plays on,
+   * muted), so a Play soon after resumes where live is; other players hold the audio buffered at
+   * the pause, which falls behind live as the pause lasts.
+   */
+  readonly resumesAtLive?: boolean;
+  /**
    * Sets the source without preloading. While playing, the new source replaces the running
    * stream at once; otherwise it waits for the next load and any open stream is released.
    */
