@@ -34,7 +34,7 @@ const roundTrips = Number(process.env.BENCH_ROUND_TRIPS ?? 200);
 const waits = (process.env.BENCH_WAITS ?? '0,30,120').split(',').map(Number);
 
 const station = await startStation({ port: 0 });
-const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench'], {
+const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench', '--demo'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, STREAM_LOCATOR_URL: station.url },

@@ -77,7 +77,7 @@ const stop = async () => {
 };
 process.on('exit', () => rmSync(path.join(root, outDir), { recursive: true, force: true }));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
-if ((await runStopping(process.execPath, ['scripts/build-web.mjs', outDir], { env })) !== 0) {
+if ((await runStopping(process.execPath, ['scripts/build-web.mjs', outDir, '--demo'], { env })) !== 0) {
   process.exit(1);
 }
 console.log(`\nDemo station on air at ${station.url}`);
