@@ -93,7 +93,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'station/**', 'e2e/**', 'tools/**', '*.config.*'],
+    files: [
+      'scripts/**',
+      'station/**',
+      'e2e/**',
+      'tools/**',
+      'test-support/**/*.mjs',
+      '*.config.*',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
