@@ -21,6 +21,7 @@ environment:
   STREAM_LOCATOR_URL   the station's stream locator (default: the demo station on 127.0.0.1:8787)
   NOW_PLAYING_URL      its status page, for what is on air (optional)
   ARTWORK_SEARCH_URL   the songs' cover search (default: station.json's; off: no covers)
+  EAS_BUILD_PROFILE    preview or production: STREAM_LOCATOR_URL must be set
 A build that would ask a locator on loopback (the demo station's) says so in one line; --demo
 is a build for the demo station, meant so, and says nothing. --verbose shows the Expo CLI's own
 output and the policy.

@@ -57,7 +57,13 @@ const station = await listenOrExplain(
       port: stationPort,
       ...(lan && { host: '0.0.0.0', publicHost }),
     }),
-  { port: stationPort, what: 'the demo station', variable: 'STATION_PORT', command: 'npm run dev' },
+  {
+    port: stationPort,
+    what: 'the demo station',
+    variable: 'STATION_PORT',
+    command: 'npm run dev',
+    avoid: [devPort],
+  },
 );
 console.log(`Demo station on air at ${station.url}`);
 
@@ -70,7 +76,9 @@ const env = {
   // not allowed for it, so the demo shows no covers there.
   ARTWORK_SEARCH_URL:
     process.env.ARTWORK_SEARCH_URL ??
-    (new URL(station.url).hostname === '127.0.0.1' ? `${station.url}search?media=music&limit=1` : 'off'),
+    (new URL(station.url).hostname === '127.0.0.1'
+      ? `${station.url}search?media=music&limit=1`
+      : 'off'),
   // Nothing in the loop needs Expo's servers; a machine offline works the same.
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
 };
