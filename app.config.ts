@@ -221,21 +221,33 @@ export function parseStationJson(text: string, file = STATION_JSON): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    if (!(error instanceof SyntaxError)) throw error;
-    // V8 names the offset into the text ("… in JSON at position 61 (line 3 column 5)").
-    const offset = /at position (\d+)/.exec(error.message);
-    const at = offset ? Number(offset[1]) : text.length;
-    const before = text.slice(0, at).split(/\r\n|\r|\n/);
-    const line = before.length;
+    if ((error as Error | null)?.name !== 'SyntaxError') throw error;
+    // V8 names the offset into the text: "Expected ',' … in JSON at position 61 (line 3 …)".
+    const { message } = error as Error;
+    const offset = /at position (\d+)/.exec(message);
+    const before = text.slice(0, offset ? Number(offset[1]) : text.length).split(/\r\n|\r|\n/);
     const column = before[before.length - 1]!.length + 1;
-    const what = error.message.replace(/\s*(in JSON )?at position \d+.*$/s, '');
-    throw new StationSettingsError(`${file}:${line}:${column}: ${what} (not valid JSON)`);
+    const what = message.replace(/\s*(in JSON )?at position \d+.*$/s, '');
+    throw new StationSettingsError(`${file}:${before.length}:${column}: ${what} (not valid JSON)`);
   }
 }
 
-const settings = checkStationSettings(
-  parseStationJson(readFileSync(path.join(__dirname, STATION_JSON), 'utf8')),
-);
+/**
+ * station.json as the app's screens take it. A slip in its syntax is told by parseStationJson
+ * from the file's text, instead of the loader's message and stack.
+ */
+function readStationJson(): unknown {
+  try {
+    // Required here, not imported, so that a slip in its syntax can be caught.
+    return require('./src/config/station.json');
+  } catch (error) {
+    if ((error as Error | null)?.name !== 'SyntaxError') throw error;
+    parseStationJson(readFileSync(path.join(__dirname, STATION_JSON), 'utf8'));
+    throw error;
+  }
+}
+
+const settings = checkStationSettings(readStationJson());
 const {
   stationTitle: APP_TITLE,
   stationShortName: APP_SHORT_NAME,

@@ -31,8 +31,9 @@ const alive = (pid) => {
   }
 };
 mkdirSync(builds, { recursive: true });
+// A build under way sits beside its folder, named after the same run (`.<pid>-building-…`).
 for (const name of readdirSync(builds)) {
-  const pid = Number(name);
+  const pid = Number(/^\.?(\d+)(-(building|previous)-\d+)?$/.exec(name)?.[1]);
   if (!Number.isInteger(pid) || !alive(pid))
     rmSync(path.join(builds, name), { recursive: true, force: true });
 }
