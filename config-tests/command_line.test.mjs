@@ -1,5 +1,5 @@
 // Our command-line scripts as a user meets them: a switch they do not know is refused with the
-// usage, the build's help names what it reads, a taken port is told with a free one to try, and a
+// usage, the help of a command that builds names what it reads, a taken port is told with a free one to try, and a
 // stop sent to `npm start` (to npm itself) ends everything it started.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -29,19 +29,31 @@ describe('a switch a script does not know is refused with its usage', () => {
   });
 });
 
-test("the web build's --help names every variable it and the app config read", () => {
-  const read = (file) => [
-    ...readFileSync(path.join(root, file), 'utf8').matchAll(/\benv\.([A-Z][A-Z_]+)/g),
-  ];
-  const variables = new Set(
-    [...read('app.config.ts'), ...read('scripts/build-web.mjs')].map(([, name]) => name),
-  );
-  expect(variables.size).toBeGreaterThan(2);
-  const { stdout } = spawnSync(process.execPath, ['scripts/build-web.mjs', '--help'], {
-    cwd: root,
-    encoding: 'utf8',
+describe('the --help of each command that builds the web app names every variable it reads', () => {
+  /** The variables a file reads from the environment by name, but PATH. */
+  const readIn = (file) =>
+    [...readFileSync(path.join(root, file), 'utf8').matchAll(/\benv\.([A-Z][A-Z0-9_]+)/g)]
+      .map(([, name]) => name)
+      .filter((name) => name !== 'PATH');
+  test.each([
+    // The build reads the station's addresses through the app config.
+    ['scripts/build-web.mjs', ['app.config.ts', 'scripts/build-web.mjs'], []],
+    ['scripts/bench.mjs', ['scripts/bench.mjs', 'tools/find_chromium.mjs'], []],
+    [
+      'scripts/screenshots.mjs',
+      ['scripts/screenshots.mjs', 'tools/find_chromium.mjs'],
+      // Read through e2ePorts, by a list of their names.
+      ['E2E_STATION_PORT', 'E2E_WEB_PORT', 'E2E_ICECAST_PORT'],
+    ],
+  ])('%s', (script, files, more) => {
+    const variables = new Set([...files.flatMap(readIn), ...more]);
+    expect(variables.size).toBeGreaterThan(2);
+    const { stdout } = spawnSync(process.execPath, [script, '--help'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    for (const variable of variables) expect(stdout).toContain(variable);
   });
-  for (const variable of variables) expect(stdout).toContain(variable);
 });
 
 /** Holds a loopback port until `close`; null when it is taken. */

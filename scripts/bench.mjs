@@ -21,7 +21,8 @@ Usage: npm run bench
 Measures the web build in Chromium against the demo station, every figure beside a baseline
 from the same run. BENCH_TRIALS (default 5), BENCH_WAITS (seconds, default 0,30,120),
 BENCH_ROUND_TRIPS (default 200). A figure with a target is marked ✓ within it, ✗ past it; the
-run ends with the figures past theirs, and exits with 1 if there are any.
+run ends with the figures past theirs, and exits with 1 if there are any. CHROME_PATH points at
+a Chromium or Chrome of your own.
 `);
 
 ensureNodeModules();
