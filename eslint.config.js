@@ -85,6 +85,9 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-start/*',
       'dist-bench/*',
+      // A web build under way, beside its folder (scripts/build-web.mjs).
+      '.*-building-*/*',
+      '.*-previous-*/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
