@@ -211,13 +211,13 @@ export function checkStationSettings(value: unknown): StationSettings {
 }
 
 /** Where the station's settings live, shared with the app's screens (src/config/station.ts). */
-export const STATION_JSON = path.join('src', 'config', 'station.json');
+const STATION_JSON = path.join('src', 'config', 'station.json');
 
 /**
  * The text of station.json as JSON, or a StationSettingsError naming the file, the line and the
- * column of a slip in its syntax (read here rather than imported, which would stop with a stack).
+ * column of a slip in its syntax, in one line.
  */
-export function parseStationJson(text: string, file = STATION_JSON): unknown {
+function parseStationJson(text: string, file = STATION_JSON): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {

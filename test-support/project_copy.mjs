@@ -15,7 +15,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-export const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..');
 
 /** What a web build reads of the project. */
 export const BUILD_FILES = [
