@@ -16,8 +16,9 @@ const { values, positionals } = helpOnRequest(
 Usage: node scripts/build-web.mjs [folder] [--demo] [--verbose]
 
 Builds the web app into folder (default dist/), with its web app manifest, the service worker
-that lets it open offline and its Content-Security-Policy. The station's addresses come from the
-environment:
+that lets it open offline and its Content-Security-Policy. It is made beside the folder and takes
+its place only once every step has passed: a failed build leaves the folder as it was. The
+station's addresses come from the environment:
   STREAM_LOCATOR_URL   the station's stream locator (default: the demo station on 127.0.0.1:8787)
   NOW_PLAYING_URL      its status page, for what is on air (optional)
   ARTWORK_SEARCH_URL   the songs' cover search (default: station.json's; off: no covers)
