@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 import { z } from 'zod';
-
-// The station's settings, shared with the app's screens (src/config/station.ts).
-import stationJson from './src/config/station.json';
 
 // The shape of station.json is checked here, whenever the app's configuration is read (`expo
 // config`, every build and export), so a station that edits the file learns of a slip in one line
@@ -210,7 +210,44 @@ export function checkStationSettings(value: unknown): StationSettings {
   return parsed(SETTINGS, value, 'the file', 'station.json: ');
 }
 
-const settings = checkStationSettings(stationJson);
+/** Where the station's settings live, shared with the app's screens (src/config/station.ts). */
+const STATION_JSON = path.join('src', 'config', 'station.json');
+
+/**
+ * The text of station.json as JSON, or a StationSettingsError naming the file, the line and the
+ * column of a slip in its syntax, in one line.
+ */
+function parseStationJson(text: string, file = STATION_JSON): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if ((error as Error | null)?.name !== 'SyntaxError') throw error;
+    // V8 names the offset into the text: "Expected ',' … in JSON at position 61 (line 3 …)".
+    const { message } = error as Error;
+    const offset = /at position (\d+)/.exec(message);
+    const before = text.slice(0, offset ? Number(offset[1]) : text.length).split(/\r\n|\r|\n/);
+    const column = before[before.length - 1]!.length + 1;
+    const what = message.replace(/\s*(in JSON )?at position \d+.*$/s, '');
+    throw new StationSettingsError(`${file}:${before.length}:${column}: ${what} (not valid JSON)`);
+  }
+}
+
+/**
+ * station.json as the app's screens take it. A slip in its syntax is told by parseStationJson
+ * from the file's text, instead of the loader's message and stack.
+ */
+function readStationJson(): unknown {
+  try {
+    // Required here, not imported, so that a slip in its syntax can be caught.
+    return require('./src/config/station.json');
+  } catch (error) {
+    if ((error as Error | null)?.name !== 'SyntaxError') throw error;
+    parseStationJson(readFileSync(path.join(__dirname, STATION_JSON), 'utf8'));
+    throw error;
+  }
+}
+
+const settings = checkStationSettings(readStationJson());
 const {
   stationTitle: APP_TITLE,
   stationShortName: APP_SHORT_NAME,
@@ -265,7 +302,9 @@ export function artworkSearchUrlFor(
 }
 
 const { streamLocatorUrl, nowPlayingUrl } = stationAddressesFor(process.env);
-const artworkSearchUrl = artworkSearchUrlFor(process.env);
+// Covers off goes on as an empty address, as the status page's does: Expo's config serializer
+// turns a null in `extra` into an empty object, which reads as an address to whatever takes it.
+const artworkSearchUrl = artworkSearchUrlFor(process.env) ?? '';
 
 // The app has no dark theme: the Android theme is light from the first frame, before expo-system-ui
 // applies the light style at start-up.

@@ -85,6 +85,9 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-start/*',
       'dist-bench/*',
+      // A web build under way, beside its folder (scripts/build-web.mjs).
+      '.*-building-*/*',
+      '.*-previous-*/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
@@ -93,7 +96,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'station/**', 'e2e/**', 'tools/**', '*.config.*'],
+    files: [
+      'scripts/**',
+      'station/**',
+      'e2e/**',
+      'tools/**',
+      'test-support/**/*.mjs',
+      '*.config.*',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -45,7 +45,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: `node scripts/build-web.mjs dist-e2e && node scripts/serve-static.mjs --root dist-e2e --port ${E2E_WEB_PORT}`,
+      command: `node scripts/build-web.mjs dist-e2e --demo && node scripts/serve-static.mjs --root dist-e2e --port ${E2E_WEB_PORT}`,
       url: E2E_WEB_URL,
       // What is on air comes from the real Icecast server the real-station tests start; the
       // songs' covers from the demo station's search, on loopback.

@@ -1,34 +1,21 @@
 // A slip in the station's settings stops the web build before it starts, told in one line: the
 // line app.config.ts wrote, without Expo's heading, a second copy or a stack.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { appConfig, SettingsSlip } from '../scripts/app-config.mjs';
-
-const root = path.join(__dirname, '..');
+import {
+  committed as committedText,
+  projectCopy,
+  webBuild,
+} from '../test-support/project_copy.mjs';
 
 /** `npm run build:web` into a folder of its own, with these variables over a clean environment. */
 function buildWith(env) {
   const out = mkdtempSync(path.join(os.tmpdir(), 'kestrova-build-'));
-  const clean = { ...process.env };
-  for (const name of ['STREAM_LOCATOR_URL', 'NOW_PLAYING_URL', 'EAS_BUILD_PROFILE'])
-    delete clean[name];
   try {
-    return spawnSync(process.execPath, ['scripts/build-web.mjs', out], {
-      cwd: root,
-      env: { ...clean, EXPO_OFFLINE: '1', ...env },
-      encoding: 'utf8',
-    });
+    return webBuild({ out, env });
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -61,26 +48,20 @@ describe('the web build stops at a slip in its settings, in one line', () => {
 });
 
 describe('a slip in station.json, read as the build reads it', () => {
-  const projects = [];
-  /**
-   * The project's config with these settings in a folder of its own (each its own, since Node
-   * keeps a module it read), with the project's packages.
-   */
+  const copies = [];
+  /** The project's config with these settings in a folder of its own, with its packages. */
   function projectWith(json) {
-    const project = mkdtempSync(path.join(os.tmpdir(), 'kestrova-project-'));
-    projects.push(project);
-    for (const file of ['app.config.ts', 'package.json', 'tsconfig.json'])
-      cpSync(path.join(root, file), path.join(project, file));
-    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
-    mkdirSync(path.join(project, 'src', 'config'), { recursive: true });
-    writeFileSync(path.join(project, 'src', 'config', 'station.json'), json);
-    return project;
+    const copy = projectCopy(['app.config.ts', 'package.json', 'tsconfig.json'], {
+      'src/config/station.json': json,
+    });
+    copies.push(copy);
+    return copy.dir;
   }
   afterAll(() => {
-    for (const project of projects) rmSync(project, { recursive: true, force: true });
+    for (const copy of copies) copy.remove();
   });
 
-  const committed = readFileSync(path.join(root, 'src', 'config', 'station.json'), 'utf8');
+  const committed = committedText('src/config/station.json');
 
   test.each([
     [

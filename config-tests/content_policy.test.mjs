@@ -60,6 +60,12 @@ describe("the songs' covers under the page's policy", () => {
       ['https://radio.example', 'https://radio.example:8000'],
       ["'self'"],
     ],
+    [
+      'covers off as the app config hands it on, an empty address: the same',
+      { ...station, artworkSearchUrl: '' },
+      ['https://radio.example', 'https://radio.example:8000'],
+      ["'self'"],
+    ],
   ])('%s', (_name, addresses, connect, img) => {
     expect(sources('connect-src', addresses)).toEqual(connect);
     expect(sources('img-src', addresses)).toEqual(img);

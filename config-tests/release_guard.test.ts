@@ -15,7 +15,11 @@ function configFor(env: Record<string, string>) {
   );
   const extra =
     result.status === 0
-      ? (JSON.parse(result.stdout) as { extra: { streamLocatorUrl: string } }).extra
+      ? (
+          JSON.parse(result.stdout) as {
+            extra: { streamLocatorUrl: string; artworkSearchUrl: unknown };
+          }
+        ).extra
       : null;
   return { status: result.status, stderr: result.stderr, extra };
 }
@@ -43,4 +47,10 @@ describe('a release build names its station', () => {
     expect(status).toBe(0);
     expect(extra?.streamLocatorUrl).toBe(url);
   });
+});
+
+test('covers off reaches the phones as no search address (empty text, not an object to ask)', () => {
+  const { status, extra } = configFor({ ARTWORK_SEARCH_URL: 'off' });
+  expect(status).toBe(0);
+  expect(extra?.artworkSearchUrl).toBe('');
 });

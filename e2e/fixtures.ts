@@ -181,9 +181,9 @@ export { expect };
 
 export const SPLASH_MS = 4500;
 
-/** Opens the app and waits past the splash screen to the On Air tab. */
-export async function openOnAir(page: Page) {
-  await page.goto('/');
+/** Opens the app (the run's build, or the one at `url`) and waits past the splash to On Air. */
+export async function openOnAir(page: Page, url = '/') {
+  await page.goto(url);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible({
     timeout: SPLASH_MS + 10_000,
   });

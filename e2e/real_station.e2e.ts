@@ -120,6 +120,14 @@ test.describe('against a real Icecast server', () => {
     );
     await expect(dialog.getByRole('link', { name: /^Find this song/ })).toHaveCount(1);
     expect((await station.stats()).covers.searches - before).toBe(2);
+
+    // Find this song opens the song's page the search linked to, in a tab of its own.
+    const [songPage] = await Promise.all([
+      app.context().waitForEvent('page'),
+      dialog.getByRole('link', { name: /^Find this song/ }).tap(),
+    ]);
+    await expect(songPage.getByRole('heading', { level: 1 })).toHaveText(found);
+    await songPage.close();
   });
 
   test(

@@ -21,7 +21,8 @@ Usage: npm run bench
 Measures the web build in Chromium against the demo station, every figure beside a baseline
 from the same run. BENCH_TRIALS (default 5), BENCH_WAITS (seconds, default 0,30,120),
 BENCH_ROUND_TRIPS (default 200). A figure with a target is marked ✓ within it, ✗ past it; the
-run ends with the figures past theirs, and exits with 1 if there are any.
+run ends with the figures past theirs, and exits with 1 if there are any. CHROME_PATH points at
+a Chromium or Chrome of your own.
 `);
 
 ensureNodeModules();
@@ -34,7 +35,7 @@ const roundTrips = Number(process.env.BENCH_ROUND_TRIPS ?? 200);
 const waits = (process.env.BENCH_WAITS ?? '0,30,120').split(',').map(Number);
 
 const station = await startStation({ port: 0 });
-const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench'], {
+const build = spawnSync(process.execPath, ['scripts/build-web.mjs', 'dist-bench', '--demo'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, STREAM_LOCATOR_URL: station.url },

@@ -57,7 +57,13 @@ const station = await listenOrExplain(
       port: stationPort,
       ...(lan && { host: '0.0.0.0', publicHost }),
     }),
-  { port: stationPort, what: 'the demo station', variable: 'STATION_PORT', command: 'npm run dev' },
+  {
+    port: stationPort,
+    what: 'the demo station',
+    variable: 'STATION_PORT',
+    command: 'npm run dev',
+    avoid: [devPort],
+  },
 );
 console.log(`Demo station on air at ${station.url}`);
 

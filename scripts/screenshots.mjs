@@ -6,7 +6,9 @@ import { ensureChromium, ensureIcecast, ensureNodeModules, runStopping } from '.
 helpOnRequest(`
 Usage: npm run screenshots
 
-Runs the end-to-end tests tagged @screenshots and saves their pictures in docs/screenshots/.
+Runs the end-to-end tests tagged @screenshots and saves their pictures in docs/screenshots/, on
+free loopback ports or those of E2E_STATION_PORT, E2E_WEB_PORT and E2E_ICECAST_PORT. CHROME_PATH
+points at a Chromium or Chrome of your own.
 `);
 
 ensureNodeModules();

@@ -31,8 +31,9 @@ const alive = (pid) => {
   }
 };
 mkdirSync(builds, { recursive: true });
+// A build under way sits beside its folder, named after the same run (`.<pid>-building-…`).
 for (const name of readdirSync(builds)) {
-  const pid = Number(name);
+  const pid = Number(/^\.?(\d+)(-(building|previous)-\d+)?$/.exec(name)?.[1]);
   if (!Number.isInteger(pid) || !alive(pid))
     rmSync(path.join(builds, name), { recursive: true, force: true });
 }
@@ -49,6 +50,7 @@ const station = await listenOrExplain(() => startStation({ port: stationPort }),
   port: stationPort,
   what: 'the demo station',
   variable: 'STATION_PORT',
+  avoid: [webPort],
 });
 const web = await listenOrExplain(
   () => serveStatic({ root: path.join(root, outDir), port: webPort }),
@@ -56,6 +58,7 @@ const web = await listenOrExplain(
     port: webPort,
     what: 'the web app',
     variable: 'WEB_PORT',
+    avoid: [stationPort],
   },
 );
 // The demo shows what is on air too, from the demo station's status page, and the songs' covers
@@ -77,7 +80,9 @@ const stop = async () => {
 };
 process.on('exit', () => rmSync(path.join(root, outDir), { recursive: true, force: true }));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stop);
-if ((await runStopping(process.execPath, ['scripts/build-web.mjs', outDir], { env })) !== 0) {
+if (
+  (await runStopping(process.execPath, ['scripts/build-web.mjs', outDir, '--demo'], { env })) !== 0
+) {
   process.exit(1);
 }
 console.log(`\nDemo station on air at ${station.url}`);

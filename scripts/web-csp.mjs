@@ -90,6 +90,12 @@ function coverSources(searchUrl, imageHosts) {
 }
 
 /**
+ * An address the app asks, or null for none: empty (covers off, no status page) and anything
+ * that is not text count as none, never as an address to allow.
+ */
+const givenAddress = (value) => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
  * The policy for a page with these inline scripts, a panel page with these, the station's
  * addresses the app asks (the build's `extra`: streamLocatorUrl, nowPlayingUrl,
  * artworkSearchUrl) and the hosts of the covers' pictures.
@@ -101,10 +107,13 @@ export function contentSecurityPolicy({
   addresses,
   imageHosts = [],
 }) {
-  const requests = [addresses.streamLocatorUrl, addresses.nowPlayingUrl, addresses.artworkSearchUrl]
-    .filter(Boolean)
-    .map(requestSource);
-  const pictures = ["'self'", ...coverSources(addresses.artworkSearchUrl, imageHosts)];
+  const [locator, nowPlaying, search] = [
+    addresses.streamLocatorUrl,
+    addresses.nowPlayingUrl,
+    addresses.artworkSearchUrl,
+  ].map(givenAddress);
+  const requests = [locator, nowPlaying, search].filter(Boolean).map(requestSource);
+  const pictures = ["'self'", ...coverSources(search, imageHosts)];
   const hashes = [...new Set([...pageScripts, ...panelScripts].map(sha256))];
   const directives = [
     ["default-src 'none'"],

@@ -1,12 +1,15 @@
 // The demo station's song-cover search, in the shape of the iTunes Search API (`/search?term=…`),
-// and the pictures it names (`/covers/<key>/<size>x<size>bb.png`, one colour per title), so that
-// the demo and the tests show covers without sending a title off this computer.
+// the pictures it names (`/covers/<key>/<size>x<size>bb.png`, one colour per title) and the
+// songs' pages it links to (`/songs/<key>`, which "Find this song" opens), so that the demo and
+// the tests show covers without sending a title off this computer.
 import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 // ok: every title has a cover; none: the search knows no song.
 export const COVER_MODES = ['ok', 'none'];
 const MAX_SIDE = 1200;
+/** The titles whose song page names them: the latest searched. */
+const KEPT_TITLES = 500;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -56,13 +59,39 @@ export function coverPng(side, [r, g, b]) {
 
 const keyOf = (term) => createHash('sha256').update(term).digest('hex').slice(0, 12);
 
+const escapeHtml = (text) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+/** The page of a song the search found, as a store's song page stands for it in the demo. */
+export function songPage(title) {
+  const heading = title === null ? 'A song on the demo station' : escapeHtml(title);
+  return (
+    '<!doctype html>\n<html lang="en"><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${heading} – Kestrova demo station</title>\n` +
+    `<h1>${heading}</h1>\n` +
+    "<p>The demo station's page for this song. A station's real cover search links to the " +
+    "song's page in its own catalogue here.</p>\n</html>\n"
+  );
+}
+
 /** Answers `/search` and `/covers/…` for a station whose base address is `baseUrl()`. */
 export function coverSearch(baseUrl) {
   const state = { mode: 'ok', searches: 0, pictures: 0 };
+  /** The titles searched, by key, oldest first. */
+  const titles = new Map();
 
   function search(url, res) {
     state.searches += 1;
     const term = url.searchParams.get('term') ?? '';
+    if (state.mode === 'ok' && term.trim() !== '') {
+      titles.delete(keyOf(term));
+      titles.set(keyOf(term), term);
+      if (titles.size > KEPT_TITLES) titles.delete(titles.keys().next().value);
+    }
     const results =
       state.mode === 'ok' && term.trim() !== ''
         ? [
@@ -92,12 +121,24 @@ export function coverSearch(baseUrl) {
     res.end(coverPng(side, [key[0] & 0x7f, key[1] & 0x7f, 0x40 + (key[2] & 0x7f)]));
   }
 
+  function page(url, res) {
+    const match = /^\/songs\/([0-9a-f]{12})$/.exec(url.pathname);
+    if (!match) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('no such song\n');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(songPage(titles.get(match[1]) ?? null));
+  }
+
   return {
     state,
     /** Handles the request if it is one of the search's; answers whether it was. */
     handle(url, res) {
       if (url.pathname === '/search') search(url, res);
       else if (url.pathname.startsWith('/covers/')) picture(url, res);
+      else if (url.pathname.startsWith('/songs/')) page(url, res);
       else return false;
       return true;
     },

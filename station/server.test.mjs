@@ -127,7 +127,7 @@ test('the status page has Icecast’s shape, with the title as Icecast writes it
   }
 });
 
-test('the cover search answers as the iTunes Search API does, with pictures it serves', async () => {
+test('the cover search answers as the iTunes Search API does, with the pictures and pages it names', async () => {
   const search = (term) =>
     fetch(`${station.url}search?media=music&limit=1&term=${encodeURIComponent(term)}`).then((r) =>
       r.json(),
@@ -148,6 +148,15 @@ test('the cover search answers as the iTunes Search API does, with pictures it s
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 600]);
   expect((await fetch(artworkUrl100.replace('100x100bb', '5000x5000bb'))).status).toBe(404);
+
+  // The song's page the result links to, named by its title, as text.
+  const page = await fetch(trackViewUrl);
+  expect([page.status, page.headers.get('content-type')]).toEqual([
+    200,
+    'text/html; charset=utf-8',
+  ]);
+  expect(await page.text()).toContain('<h1>Dawn – Velm &amp; Co</h1>');
+  expect((await fetch(`${station.url}songs/not-a-song`)).status).toBe(404);
 
   await fetch(`${station.url}__control?covers=none`, { method: 'POST' });
   try {

@@ -37,22 +37,49 @@ function refuse(message, usage) {
 
 /**
  * Runs `listen`; when its port is taken, says which port, what wanted it and the environment
- * variable that moves it, then exits, instead of a stack trace.
+ * variable that moves it, with a port free at this moment to try (none of `avoid`, the ports
+ * the same command has given or will give to its other servers), then exits, instead of a stack
+ * trace.
  */
-export async function listenOrExplain(listen, { port, what, variable, command = 'npm start' }) {
+export async function listenOrExplain(
+  listen,
+  { port, what, variable, command = 'npm start', avoid = [] },
+) {
   try {
     return await listen();
   } catch (error) {
     if (error?.code === 'EADDRINUSE' || error?.code === 'EACCES') {
       const reason = error.code === 'EADDRINUSE' ? 'is already in use' : 'may not be used here';
+      const other = await freePortAfter(Number(port), avoid.map(Number));
       console.error(
         `Port ${port} for ${what} ${reason}.\n` +
-          `Choose another with ${variable}, for example: ${variable}=${Number(port) + 1} ${command}`,
+          `Choose another with ${variable}, for example: ${variable}=${other} ${command}`,
       );
       process.exit(1);
     }
     throw error;
   }
+}
+
+/** Whether a server could listen on this loopback port now. */
+function canListen(port) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * The first of the next hundred ports after `port` that is free now and none of `avoid`, so
+ * that the hint reads like the port asked for; any free port when none of them is.
+ */
+export async function freePortAfter(port, avoid = []) {
+  for (let candidate = port + 1; candidate <= Math.min(port + 100, 65535); candidate++) {
+    if (candidate >= 1024 && !avoid.includes(candidate) && (await canListen(candidate)))
+      return candidate;
+  }
+  return freePort();
 }
 
 /** The port a text names (digits only, 0–65535), or null. */

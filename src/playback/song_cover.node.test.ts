@@ -9,8 +9,12 @@ import { KEPT_TITLES, MAX_SEARCH_BYTES, SongCoverLookup, type SongCover } from '
 const PAGE = 'https://music.apple.com/us/album/dawn/1?i=2';
 const QUERY = 'media=music&entity=song&limit=1';
 
-/** What the search answers with: a type and a body, or no answer at all. */
-type Answer = { readonly type?: string; readonly body: string | Buffer } | 'never';
+/** What the search answers with: a status, a type and a body, or no answer at all. */
+type Answer =
+  { readonly status?: number; readonly type?: string; readonly body: string | Buffer } | 'never';
+
+/** A search on the network, as a station's build would name one; the loopback server answers it. */
+const NETWORK_SEARCH = `https://search.example/search?${QUERY}`;
 
 const found = (result: Record<string, unknown>) =>
   JSON.stringify({ resultCount: 1, results: [result] });
@@ -23,9 +27,9 @@ describe('looking up covers on a loopback search', () => {
   let calls: number;
   /** Requests left without an answer, for a test to answer when it chooses. */
   const held: http.ServerResponse[] = [];
-  const get: HttpGet = (...args) => {
+  const get: HttpGet = (url, ...rest) => {
     calls++;
-    return httpGet(...args);
+    return httpGet(url.replace(/^https:\/\/search\.example\//, base), ...rest);
   };
   const asked = () => server.requests.length;
   const hit = (b: string) => ({
@@ -40,7 +44,7 @@ describe('looking up covers on a loopback search', () => {
         return;
       }
       res
-        .writeHead(200, { 'Content-Type': a.type ?? 'text/javascript; charset=utf-8' })
+        .writeHead(a.status ?? 200, { 'Content-Type': a.type ?? 'text/javascript; charset=utf-8' })
         .end(a.body);
     });
     base = server.url;
@@ -81,6 +85,10 @@ describe('looking up covers on a loopback search', () => {
       { cover: (b) => ({ imageUrl: `${b}a/600x600bb.jpg`, songPageUrl: PAGE }), requests: 1 },
     ],
     [
+      'an error status, with a result in its body',
+      { answer: (b) => ({ ...hit(b), status: 500 }), cover: none, requests: 1 },
+    ],
+    [
       'no result',
       { answer: () => ({ body: '{"resultCount":0,"results":[]}' }), cover: none, requests: 1 },
     ],
@@ -117,6 +125,27 @@ describe('looking up covers on a loopback search', () => {
     [
       'plain http for the image on a real host',
       { answer: image('http://is1.mzstatic.example/a/100x100bb.jpg'), cover: none, requests: 1 },
+    ],
+    [
+      'plain http for the image on loopback, from a search on the network',
+      {
+        searchUrl: () => NETWORK_SEARCH,
+        answer: (b) => image(`${b}a/100x100bb.jpg`)(),
+        cover: none,
+        requests: 1,
+      },
+    ],
+    [
+      'an https image, from a search on the network: its larger size',
+      {
+        searchUrl: () => NETWORK_SEARCH,
+        answer: image('https://is1.mzstatic.example/a/100x100bb.jpg'),
+        cover: () => ({
+          imageUrl: 'https://is1.mzstatic.example/a/600x600bb.jpg',
+          songPageUrl: PAGE,
+        }),
+        requests: 1,
+      },
     ],
     [
       'an address that is not a picture',

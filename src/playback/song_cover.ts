@@ -1,6 +1,6 @@
 // The cover of the song on air, looked up once per title in a music search that answers as the
 // iTunes Search API does (`results[0].artworkUrl100`, `results[0].trackViewUrl`).
-import type { HttpGet } from './ports/http';
+import type { HttpAnswer, HttpGet } from './ports/http';
 import { coverAtSize } from '../util/cover_address';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { within } from '../util/time_limit';
@@ -18,8 +18,14 @@ export const KEPT_TITLES = 100;
 /** The edge, in pixels, of the cover asked for instead of the search's 100×100 thumbnail. */
 export const COVER_EDGE = 600;
 
+/**
+ * The search's answer. The app's HTTP clients say its status too: only a 2xx answer is a search
+ * result (an error page in JSON is not a cover).
+ */
+export type SearchAnswer = HttpAnswer & { readonly status?: number };
+
 export type SongCoverDeps = {
-  readonly get: HttpGet;
+  readonly get: (...request: Parameters<HttpGet>) => Promise<SearchAnswer>;
   /**
    * The search address without its term (`https://itunes.apple.com/search?media=music&…`);
    * null, or an address the app would not ask, turns covers off: nothing is ever requested.
@@ -32,14 +38,20 @@ export type SongCoverDeps = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
+const isLoopback = (url: URL) => LOOPBACK_HOSTS.has(url.hostname);
+
 /**
- * https anywhere; plain http only on this machine, where the tests and the demo station run. A
- * cover or a search over plain http on a real network could be swapped by anyone on the way.
+ * https anywhere; plain http only on this machine, where the tests and the demo station run, and
+ * only when `loopbackHttp` allows it. A cover or a search over plain http on a real network could
+ * be swapped by anyone on the way.
  */
-function isSafeAddress(url: URL): boolean {
+function isSafeAddress(url: URL, loopbackHttp: boolean): boolean {
   if (!isWebAddress(url)) return false;
-  return url.protocol === 'https:' || LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'https:' || (loopbackHttp && isLoopback(url));
 }
+
+const isSuccess = (status: number | undefined) =>
+  status === undefined || (status >= 200 && status <= 299);
 
 function parsed(text: unknown): URL | null {
   if (typeof text !== 'string') return null;
@@ -55,8 +67,12 @@ function parsed(text: unknown): URL | null {
 // from a changed or hostile answer is not loaded at all.
 const PICTURE_PATH = /\.(jpe?g|png|webp)$/i;
 
-/** The cover in the first result of a search answer, or null. */
-export function coverFromSearch(answer: unknown): SongCover | null {
+/**
+ * The cover in the first result of a search answer, or null. A plain-http picture is taken only
+ * from a search that itself runs on this machine (the demo station's, the tests'): a search on
+ * the network never sends the app to a server on the listener's own device.
+ */
+export function coverFromSearch(answer: unknown, searchOnLoopback: boolean): SongCover | null {
   const results = (answer as { results?: unknown } | null)?.results;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
@@ -64,20 +80,26 @@ export function coverFromSearch(answer: unknown): SongCover | null {
     artworkUrl100?: unknown;
     trackViewUrl?: unknown;
   };
-  const cover = soundCover(artworkUrl100, trackViewUrl);
+  const cover = soundCover(artworkUrl100, trackViewUrl, searchOnLoopback);
   if (cover === null) return null;
   // A bigger picture than the search's thumbnail; an address that names no size as it is.
   return { ...cover, imageUrl: coverAtSize(cover.imageUrl, COVER_EDGE) ?? cover.imageUrl };
 }
 
 /**
- * A cover as it may be shown, or null: a picture file at a safe address, and the song's page if
- * it is a web address. A cover read back from storage is outside input too, and goes through
- * this again.
+ * A cover as it may be shown, or null: a picture file at a safe address (plain http on loopback
+ * only with `loopbackHttp`), and the song's page if it is a web address. A cover read back from
+ * storage is outside input too, and goes through this again; it was kept from a search that let
+ * it through.
  */
-export function soundCover(imageUrl: unknown, songPageUrl: unknown): SongCover | null {
+export function soundCover(
+  imageUrl: unknown,
+  songPageUrl: unknown,
+  loopbackHttp = true,
+): SongCover | null {
   const image = parsed(imageUrl);
-  if (image === null || !isSafeAddress(image) || !PICTURE_PATH.test(image.pathname)) return null;
+  if (image === null || !isSafeAddress(image, loopbackHttp) || !PICTURE_PATH.test(image.pathname))
+    return null;
   // Whether the page may open is the link rules' call, when it is tapped; here only its kind.
   const page = parsed(songPageUrl);
   return { imageUrl: image.href, songPageUrl: page && isWebAddress(page) ? page.href : null };
@@ -96,7 +118,7 @@ export class SongCoverLookup {
 
   constructor(private readonly deps: SongCoverDeps) {
     const url = parsed(deps.searchUrl);
-    this.searchUrl = url !== null && isSafeAddress(url) ? url : null;
+    this.searchUrl = url !== null && isSafeAddress(url, true) ? url : null;
     this.notSongs = new Set(
       [deps.station.stationTitle, deps.station.stationLabel].map((line) => comparable(line)),
     );
@@ -138,9 +160,10 @@ export class SongCoverLookup {
         limit,
         () => new Error(`No answer within ${limit} ms`),
       );
-      return coverFromSearch(JSON.parse(decodeUtf8Strict(answer.body)));
+      if (!isSuccess(answer.status)) return null;
+      return coverFromSearch(JSON.parse(decodeUtf8Strict(answer.body)), isLoopback(searchUrl));
     } catch {
-      // Unreachable, slow, too big, not UTF-8, not JSON: no cover for this title.
+      // Unreachable, slow, an error, too big, not UTF-8, not JSON: no cover for this title.
       return null;
     } finally {
       request.abort();

@@ -134,3 +134,13 @@ describe("the phone HTTP client's own failures", () => {
     expect(failure).toMatchObject({ kind });
   });
 });
+
+describe("the phone HTTP client's answer", () => {
+  test.each([200, 500])('says its status, %i', async (status) => {
+    mockNetwork.script = { status, chunks: [Buffer.from('{}')] };
+    await expect(httpGet('http://127.0.0.1:9/search', {}, 1024)).resolves.toMatchObject({
+      status,
+      body: new Uint8Array(Buffer.from('{}')),
+    });
+  });
+});

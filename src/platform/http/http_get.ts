@@ -32,7 +32,13 @@ export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
         fail(tooLarge(maxBytes));
         return;
       }
-      resolve({ contentType: xhr.getResponseHeader('content-type'), body });
+      // The status too: a caller that reads only a 2xx answer as a result needs it.
+      const answer = {
+        contentType: xhr.getResponseHeader('content-type'),
+        body,
+        status: xhr.status,
+      };
+      resolve(answer);
     };
     if (signal?.aborted) {
       fail(new HttpError('network', 'Request aborted'));
