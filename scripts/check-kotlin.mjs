@@ -21,15 +21,19 @@ import path from 'node:path';
 
 import { javaStubs, readApiDump } from '../native-check/api-dump-stubs.mjs';
 import { helpOnRequest } from '../tools/cli.mjs';
-import { root } from './ensure-deps.mjs';
+import { root as repoRoot } from './ensure-deps.mjs';
 
 helpOnRequest(`
 Usage: node scripts/check-kotlin.mjs
 
 Compiles modules/*/android and the patched expo-audio Kotlin with kotlinc (the kotlin-compiler
 npm package) against the stubs in native-check/. Needs a JDK 17 (javac and java on PATH, or
-JAVA_HOME). KEEP_KOTLIN_BUILD=1 keeps the build folder.
+JAVA_HOME). KEEP_KOTLIN_BUILD=1 keeps the build folder. For the fault table
+(scripts/check-kotlin-faults.mjs): KOTLIN_CHECK_ROOT compiles the sources of another copy of the
+project, KOTLIN_CHECK_ONLY compiles only the units whose name holds it, and KOTLIN_CHECK_LIBS keeps the compiled stub libraries in a folder and reuses them.
 `);
+
+const root = process.env.KOTLIN_CHECK_ROOT ? path.resolve(process.env.KOTLIN_CHECK_ROOT) : repoRoot;
 
 const stubs = path.join(root, 'native-check', 'stubs');
 
@@ -39,7 +43,13 @@ const stubs = path.join(root, 'native-check', 'stubs');
  * `api` configuration does; `deps` are what it needs to compile itself.
  */
 const LIBRARIES = {
-  android: { sources: ['android'], deps: [] },
+  // androidx.annotation's @Nullable/@NonNull mark the nullability the signature files give.
+  'androidx-annotation': { sources: ['androidx-annotation'], deps: [] },
+  android: { sources: ['android'], deps: ['androidx-annotation'] },
+  // Media3's @NonNullApi is a JSR-305 default with Kotlin's @UnderMigration(STRICT): Media3
+  // compiles against both `compileOnly` (libraries/common/build.gradle), so they stay off its
+  // users' classpath.
+  jsr305: { sources: ['jsr305'], deps: [] },
   // media3-common passes annotation-experimental (androidx.annotation.OptIn) on: `api` in
   // Media3's libraries/common/build.gradle.
   'androidx-annotation-experimental': { sources: ['androidx-annotation-experimental'], deps: [] },
@@ -56,7 +66,8 @@ const LIBRARIES = {
   // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
   media3: {
     sources: ['media3'],
-    deps: ['android', 'okhttp', 'androidx-annotation-experimental'],
+    deps: ['android', 'okhttp', 'androidx-annotation-experimental', 'androidx-annotation', 'jsr305'],
+    jars: ['node_modules/kotlin-compiler/lib/kotlin-annotations-jvm.jar'],
     api: ['okhttp', 'androidx-annotation-experimental'],
   },
   okhttp: { sources: ['okhttp'], deps: [] },
@@ -168,14 +179,24 @@ function runTool(command, args, what) {
 
 const kotlinc = path.join(root, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc');
 const build = mkdtempSync(path.join(tmpdir(), 'kestrova-kotlin-'));
+const libs = process.env.KOTLIN_CHECK_LIBS
+  ? path.resolve(process.env.KOTLIN_CHECK_LIBS)
+  : path.join(build, 'lib');
 const built = new Map();
 
 /** Compiles a library (its dependencies first) into a folder of classes; returns that folder. */
 function buildLibrary(name) {
   if (built.has(name)) return built.get(name);
   const library = LIBRARIES[name];
-  const classpath = library.deps.flatMap((dep) => closure(dep));
-  const out = path.join(build, 'lib', name);
+  const out = path.join(libs, name);
+  if (existsSync(path.join(out, '.built'))) {
+    built.set(name, out);
+    return out;
+  }
+  const classpath = [
+    ...library.deps.flatMap((dep) => closure(dep)),
+    ...(library.jars ?? []).map((jar) => path.join(root, jar)),
+  ];
   mkdirSync(out, { recursive: true });
   let javaFiles = [];
   let ktFiles = [];
@@ -234,6 +255,7 @@ function buildLibrary(name) {
     );
     if (!result.ok) throw new Error(`The stubs of ${name} do not compile:\n${result.output}`);
   }
+  writeFileSync(path.join(out, '.built'), '');
   built.set(name, out);
   return out;
 }
@@ -288,7 +310,8 @@ try {
       'javac not found: install a JDK 17 (Debian: openjdk-17-jdk-headless) or set JAVA_HOME.',
     );
   }
-  for (const unit of units()) {
+  const only = process.env.KOTLIN_CHECK_ONLY;
+  for (const unit of units().filter((u) => !only || u.name.includes(only))) {
     const libraries = [
       'android',
       'expo-modules-core', // added by the Expo module Gradle plugin (compileOnly)

@@ -1,5 +1,6 @@
+// Android SDK 37: android.app.Activity extends android.view.ContextThemeWrapper (the type only).
 package android.app;
 
-public class Activity extends android.content.ContextWrapper {
-  public Activity() { super(null); throw new RuntimeException("stub"); }
+public class Activity extends android.view.ContextThemeWrapper {
+  public Activity() { throw new RuntimeException("stub"); }
 }

@@ -1,5 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public final class ComponentName {
-  public ComponentName(Context pkg, Class<?> cls) { throw new RuntimeException("stub"); }
+  public ComponentName(@NonNull Context pkg, @NonNull Class<?> cls) { throw new RuntimeException("stub"); }
 }

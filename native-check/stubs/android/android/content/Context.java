@@ -1,5 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public abstract class Context {
   public static final String AUDIO_SERVICE = "audio";
   public static final String POWER_SERVICE = "power";
@@ -8,7 +11,7 @@ public abstract class Context {
 
   public Context() { throw new RuntimeException("stub"); }
 
-  public abstract Object getSystemService(String name);
+  public abstract Object getSystemService(@NonNull String name);
 
   public abstract Context getApplicationContext();
 
@@ -20,18 +23,18 @@ public abstract class Context {
 
   public abstract java.io.File getFilesDir();
 
-  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter);
+  @Nullable public abstract Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter);
 
-  public abstract Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags);
+  @Nullable public abstract Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter, int flags);
 
   public abstract void unregisterReceiver(BroadcastReceiver receiver);
 
-  public abstract int checkSelfPermission(String permission);
+  public abstract int checkSelfPermission(@NonNull String permission);
 
-  public abstract boolean bindService(Intent service, ServiceConnection conn, int flags);
+  public abstract boolean bindService(@NonNull Intent service, @NonNull ServiceConnection conn, int flags);
 
-  public abstract void unbindService(ServiceConnection conn);
+  public abstract void unbindService(@NonNull ServiceConnection conn);
 
-  public abstract ComponentName startService(Intent service);
+  @Nullable public abstract ComponentName startService(Intent service);
   public abstract android.os.Looper getMainLooper();
 }

@@ -1,5 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public class ContextWrapper extends Context {
   public ContextWrapper(Context base) { throw new RuntimeException("stub"); }
 
@@ -15,9 +18,9 @@ public class ContextWrapper extends Context {
 
   @Override public java.io.File getFilesDir() { throw new RuntimeException("stub"); }
 
-  @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("stub"); }
+  @Override public Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter) { throw new RuntimeException("stub"); }
 
-  @Override public Intent registerReceiver(BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("stub"); }
+  @Override public Intent registerReceiver(@Nullable BroadcastReceiver receiver, IntentFilter filter, int flags) { throw new RuntimeException("stub"); }
 
   @Override public void unregisterReceiver(BroadcastReceiver receiver) { throw new RuntimeException("stub"); }
 
@@ -27,6 +30,6 @@ public class ContextWrapper extends Context {
 
   @Override public void unbindService(ServiceConnection conn) { throw new RuntimeException("stub"); }
 
-  @Override public ComponentName startService(Intent service) { throw new RuntimeException("stub"); }
+  @Override @Nullable public ComponentName startService(Intent service) { throw new RuntimeException("stub"); }
   @Override public android.os.Looper getMainLooper() { throw new RuntimeException("stub"); }
 }

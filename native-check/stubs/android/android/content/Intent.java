@@ -1,5 +1,8 @@
 package android.content;
 
+import androidx.annotation.NonNull;
+import androidx.annotation.Nullable;
+
 public class Intent {
   public Intent() { throw new RuntimeException("stub"); }
 
@@ -7,5 +10,5 @@ public class Intent {
 
   public Intent(Context packageContext, Class<?> cls) { throw new RuntimeException("stub"); }
 
-  public String getAction() { throw new RuntimeException("stub"); }
+  @Nullable public String getAction() { throw new RuntimeException("stub"); }
 }

@@ -6,7 +6,12 @@ public class Build {
   public static class VERSION {
     public VERSION() { throw new RuntimeException("stub"); }
 
-    public static final int SDK_INT = 0;
+    // No value in the signature file: not a compile-time constant, as on a device.
+    public static final int SDK_INT;
+
+    static {
+      SDK_INT = 0;
+    }
   }
 
   public static class VERSION_CODES {
@@ -18,9 +23,11 @@ public class Build {
     public static final int P = 28;
     public static final int Q = 29;
     public static final int R = 30;
+    public static final int S_V2 = 32;
     public static final int S = 31;
     public static final int TIRAMISU = 33;
     public static final int UPSIDE_DOWN_CAKE = 34;
     public static final int VANILLA_ICE_CREAM = 35;
+    public static final int BAKLAVA = 36;
   }
 }
