@@ -35,57 +35,149 @@ const POLICY = `${AUDIO}/ReconnectingLoadErrorPolicy.kt`;
  */
 const FAULTS = [
   // Nullability: compiles against unannotated stubs, fails against the real libraries.
-  ['a nullable Media3 field used as non-null (MediaItem.localConfiguration)', POLICY, {
-    append: 'internal fun faultUri(item: androidx.media3.common.MediaItem): android.net.Uri =\n  item.localConfiguration.uri',
-  }],
-  ['an override with a nullable parameter where Media3 declares it non-null', POLICY, {
-    append: 'internal val faultListener = object : androidx.media3.common.Player.Listener {\n  override fun onPlayerError(error: androidx.media3.common.PlaybackException?) {}\n}',
-  }],
-  ['a String? passed to Log.i, whose message is @NonNull', POLICY, {
-    append: 'internal fun faultLog(message: String?) {\n  android.util.Log.i("Kestrova", message)\n}',
-  }],
-  ['Looper.myLooper() (@Nullable) passed to ExoPlayer.Builder.setLooper', POLICY, {
-    append: 'internal fun faultLooper(builder: androidx.media3.exoplayer.ExoPlayer.Builder) {\n  builder.setLooper(android.os.Looper.myLooper())\n}',
-  }],
-  ['the @Nullable result of Context.startService used as non-null', POLICY, {
-    append: 'internal fun faultStart(context: android.content.Context, intent: android.content.Intent):\n  android.content.ComponentName = context.startService(intent)',
-  }],
-  ['Build.VERSION.SDK_INT taken as a compile-time constant', POLICY, {
-    append: 'internal const val FAULT_SDK = android.os.Build.VERSION.SDK_INT',
-  }],
+  [
+    'a nullable Media3 field used as non-null (MediaItem.localConfiguration)',
+    POLICY,
+    {
+      append:
+        'internal fun faultUri(item: androidx.media3.common.MediaItem): android.net.Uri =\n  item.localConfiguration.uri',
+    },
+  ],
+  [
+    'an override with a nullable parameter where Media3 declares it non-null',
+    POLICY,
+    {
+      append:
+        'internal val faultListener = object : androidx.media3.common.Player.Listener {\n  override fun onPlayerError(error: androidx.media3.common.PlaybackException?) {}\n}',
+    },
+  ],
+  [
+    'a String? passed to Log.i, whose message is @NonNull',
+    POLICY,
+    {
+      append:
+        'internal fun faultLog(message: String?) {\n  android.util.Log.i("Kestrova", message)\n}',
+    },
+  ],
+  [
+    'Looper.myLooper() (@Nullable) passed to ExoPlayer.Builder.setLooper',
+    POLICY,
+    {
+      append:
+        'internal fun faultLooper(builder: androidx.media3.exoplayer.ExoPlayer.Builder) {\n  builder.setLooper(android.os.Looper.myLooper())\n}',
+    },
+  ],
+  [
+    'the @Nullable result of Context.startService used as non-null',
+    POLICY,
+    {
+      append:
+        'internal fun faultStart(context: android.content.Context, intent: android.content.Intent):\n  android.content.ComponentName = context.startService(intent)',
+    },
+  ],
+  [
+    'Build.VERSION.SDK_INT taken as a compile-time constant',
+    POLICY,
+    {
+      append: 'internal const val FAULT_SDK = android.os.Build.VERSION.SDK_INT',
+    },
+  ],
   // Names and types.
-  ['a misspelt constant', POLICY, { append: 'internal val faultState = androidx.media3.common.Player.STATE_BUFFERNG' }],
-  ['an instance method called statically', POLICY, { append: 'internal val faultAction = android.content.Intent.getAction()' }],
-  ['a wrong overload', POLICY, { append: 'internal fun faultOverload() {\n  android.util.Log.i("Kestrova", "message", 3)\n}' }],
-  ['a wrong import', POLICY, {
-    replace: ['import androidx.media3.common.C\n', 'import androidx.media3.exoplayer.PlaybackException\nimport androidx.media3.common.C\n'],
-  }],
-  ['a Media3 method from a newer release (Util.stopForeground, 1.10)', POLICY, {
-    append: 'internal fun faultNewer(service: android.app.Service) {\n  androidx.media3.common.util.Util.stopForeground(service, true)\n}',
-  }],
-  ['an override missing a parameter', POLICY, {
-    append: 'internal val faultOverride = object : androidx.media3.common.Player.Listener {\n  override fun onPlayWhenReadyChanged(playWhenReady: Boolean) {}\n}',
-  }],
-  ['a wrong return type', POLICY, {
-    replace: ['override fun getMinimumLoadableRetryCount(dataType: Int): Int = Int.MAX_VALUE', 'override fun getMinimumLoadableRetryCount(dataType: Int): Long = Long.MAX_VALUE'],
-  }],
+  [
+    'a misspelt constant',
+    POLICY,
+    { append: 'internal val faultState = androidx.media3.common.Player.STATE_BUFFERNG' },
+  ],
+  [
+    'an instance method called statically',
+    POLICY,
+    { append: 'internal val faultAction = android.content.Intent.getAction()' },
+  ],
+  [
+    'a wrong overload',
+    POLICY,
+    { append: 'internal fun faultOverload() {\n  android.util.Log.i("Kestrova", "message", 3)\n}' },
+  ],
+  [
+    'a wrong import',
+    POLICY,
+    {
+      replace: [
+        'import androidx.media3.common.C\n',
+        'import androidx.media3.exoplayer.PlaybackException\nimport androidx.media3.common.C\n',
+      ],
+    },
+  ],
+  [
+    'a Media3 method from a newer release (Util.stopForeground, 1.10)',
+    POLICY,
+    {
+      append:
+        'internal fun faultNewer(service: android.app.Service) {\n  androidx.media3.common.util.Util.stopForeground(service, true)\n}',
+    },
+  ],
+  [
+    'an override missing a parameter',
+    POLICY,
+    {
+      append:
+        'internal val faultOverride = object : androidx.media3.common.Player.Listener {\n  override fun onPlayWhenReadyChanged(playWhenReady: Boolean) {}\n}',
+    },
+  ],
+  [
+    'a wrong return type',
+    POLICY,
+    {
+      replace: [
+        'override fun getMinimumLoadableRetryCount(dataType: Int): Int = Int.MAX_VALUE',
+        'override fun getMinimumLoadableRetryCount(dataType: Int): Long = Long.MAX_VALUE',
+      ],
+    },
+  ],
   // Abstract members, releases and SDK levels.
-  ['a MediaSource.Factory missing abstract members', POLICY, {
-    append: 'internal class FaultFactory : androidx.media3.exoplayer.source.MediaSource.Factory {\n  override fun setLoadErrorHandlingPolicy(\n    policy: androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy\n  ) = this\n  override fun createMediaSource(item: androidx.media3.common.MediaItem):\n    androidx.media3.exoplayer.source.MediaSource = TODO()\n}',
-  }],
-  ['a Service missing its abstract onBind', POLICY, { append: 'internal class FaultService : android.app.Service()' }],
-  ['a MediaSessionService missing its abstract onGetSession', POLICY, {
-    append: 'internal class FaultSessionService : androidx.media3.session.MediaSessionService()',
-  }],
-  ['a member only in a newer Media3 (1.10 ExoPlayer.Builder constant)', POLICY, {
-    append: 'internal val faultDefault =\n  androidx.media3.exoplayer.ExoPlayer.Builder.DEFAULT_STUCK_BUFFERING_DETECTION_TIMEOUT_MS',
-  }],
-  ['an Android name the finalized SDK 37 file does not have', POLICY, {
-    append: 'internal val faultCodename = android.os.Build.VERSION_CODES.CINNAMON_BUN',
-  }],
-  ['a nullable argument to the non-null AppContext of SharedRef', POLICY, {
-    append: 'internal class FaultRef(appContext: expo.modules.kotlin.AppContext?) :\n  expo.modules.kotlin.sharedobjects.SharedRef<String>("ref", appContext)',
-  }],
+  [
+    'a MediaSource.Factory missing abstract members',
+    POLICY,
+    {
+      append:
+        'internal class FaultFactory : androidx.media3.exoplayer.source.MediaSource.Factory {\n  override fun setLoadErrorHandlingPolicy(\n    policy: androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy\n  ) = this\n  override fun createMediaSource(item: androidx.media3.common.MediaItem):\n    androidx.media3.exoplayer.source.MediaSource = TODO()\n}',
+    },
+  ],
+  [
+    'a Service missing its abstract onBind',
+    POLICY,
+    { append: 'internal class FaultService : android.app.Service()' },
+  ],
+  [
+    'a MediaSessionService missing its abstract onGetSession',
+    POLICY,
+    {
+      append: 'internal class FaultSessionService : androidx.media3.session.MediaSessionService()',
+    },
+  ],
+  [
+    'a member only in a newer Media3 (1.10 ExoPlayer.Builder constant)',
+    POLICY,
+    {
+      append:
+        'internal val faultDefault =\n  androidx.media3.exoplayer.ExoPlayer.Builder.DEFAULT_STUCK_BUFFERING_DETECTION_TIMEOUT_MS',
+    },
+  ],
+  [
+    'an Android name the finalized SDK 37 file does not have',
+    POLICY,
+    {
+      append: 'internal val faultCodename = android.os.Build.VERSION_CODES.CINNAMON_BUN',
+    },
+  ],
+  [
+    'a nullable argument to the non-null AppContext of SharedRef',
+    POLICY,
+    {
+      append:
+        'internal class FaultRef(appContext: expo.modules.kotlin.AppContext?) :\n  expo.modules.kotlin.sharedobjects.SharedRef<String>("ref", appContext)',
+    },
+  ],
 ];
 
 /** Right against the real libraries: the copy without a fault must compile with these. */
@@ -143,7 +235,12 @@ function lines(first, text) {
 function runCheck(copy, only) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [path.join(root, 'scripts/check-kotlin.mjs')], {
-      env: { ...process.env, KOTLIN_CHECK_ROOT: copy, KOTLIN_CHECK_LIBS: libs, KOTLIN_CHECK_ONLY: only ?? '' },
+      env: {
+        ...process.env,
+        KOTLIN_CHECK_ROOT: copy,
+        KOTLIN_CHECK_LIBS: libs,
+        KOTLIN_CHECK_ONLY: only ?? '',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

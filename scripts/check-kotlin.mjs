@@ -66,7 +66,13 @@ const LIBRARIES = {
   // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
   media3: {
     sources: ['media3'],
-    deps: ['android', 'okhttp', 'androidx-annotation-experimental', 'androidx-annotation', 'jsr305'],
+    deps: [
+      'android',
+      'okhttp',
+      'androidx-annotation-experimental',
+      'androidx-annotation',
+      'jsr305',
+    ],
     jars: ['node_modules/kotlin-compiler/lib/kotlin-annotations-jvm.jar'],
     api: ['okhttp', 'androidx-annotation-experimental'],
   },
