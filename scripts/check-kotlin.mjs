@@ -19,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { javaStubsFromSignatures, readSignatureFile } from '../native-check/android-stubs.mjs';
 import { javaStubs, readApiDump } from '../native-check/api-dump-stubs.mjs';
 import { helpOnRequest } from '../tools/cli.mjs';
 import { root as repoRoot } from './ensure-deps.mjs';
@@ -45,7 +46,8 @@ const stubs = path.join(root, 'native-check', 'stubs');
 const LIBRARIES = {
   // androidx.annotation's @Nullable/@NonNull mark the nullability the signature files give.
   'androidx-annotation': { sources: ['androidx-annotation'], deps: [] },
-  android: { sources: ['android'], deps: ['androidx-annotation'] },
+  // Generated from the extract of Android SDK 37's finalized signature file.
+  android: { generated: 'android', deps: ['androidx-annotation'] },
   // Media3's @NonNullApi is a JSR-305 default with Kotlin's @UnderMigration(STRICT): Media3
   // compiles against both `compileOnly` (libraries/common/build.gradle), so they stay off its
   // users' classpath.
@@ -210,6 +212,17 @@ function buildLibrary(name) {
     javaFiles.push(...findFiles(path.join(stubs, folder), (f) => f.endsWith('.java')));
     ktFiles.push(...findFiles(path.join(stubs, folder), (f) => f.endsWith('.kt')));
   }
+  if (library.generated === 'android') {
+    const generated = path.join(build, 'generated', name);
+    const signatures = readSignatureFile(
+      path.join(root, 'native-check/android-api/android-37.txt'),
+    );
+    for (const [file, source] of javaStubsFromSignatures(signatures)) {
+      mkdirSync(path.dirname(path.join(generated, file)), { recursive: true });
+      writeFileSync(path.join(generated, file), source);
+      javaFiles.push(path.join(generated, file));
+    }
+  }
   if (library.generated === 'react-android') {
     const generated = path.join(build, 'generated', name);
     const dump = readApiDump(
@@ -293,8 +306,14 @@ function platformLookup(classpath) {
 }
 
 function findStubSource(internal) {
-  for (const folder of readdirSync(stubs)) {
-    const file = path.join(stubs, folder, `${internal}.java`);
+  const folders = [
+    ...readdirSync(stubs).map((folder) => path.join(stubs, folder)),
+    ...(existsSync(path.join(build, 'generated'))
+      ? readdirSync(path.join(build, 'generated')).map((f) => path.join(build, 'generated', f))
+      : []),
+  ];
+  for (const folder of folders) {
+    const file = path.join(folder, `${internal}.java`);
     if (existsSync(file)) return readFileSync(file, 'utf8');
   }
   return null;
