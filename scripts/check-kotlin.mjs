@@ -55,7 +55,12 @@ const LIBRARIES = {
   // media3-common passes annotation-experimental (androidx.annotation.OptIn) on: `api` in
   // Media3's libraries/common/build.gradle.
   'androidx-annotation-experimental': { sources: ['androidx-annotation-experimental'], deps: [] },
-  'androidx-core': { sources: ['androidx-core'], deps: ['android'] },
+  // core's build.gradle passes androidx.annotation on (`api`).
+  'androidx-core': {
+    sources: ['androidx-core'],
+    deps: ['android', 'androidx-annotation'],
+    api: ['androidx-annotation'],
+  },
   'kotlinx-coroutines': { sources: ['kotlinx-coroutines'], deps: [] },
   'react-android': { generated: 'react-android', deps: ['android'] },
   'expo-modules-core': {
