@@ -123,6 +123,7 @@ function units() {
       name: `modules/${name}`,
       gradle: path.join(android, 'build.gradle'),
       sources: kotlinFiles(path.join(android, 'src', 'main')),
+      tests: kotlinFiles(path.join(android, 'src', 'test')),
     });
   }
   // A patched package: the Kotlin files the patch touches (or adds), against the rest of the
@@ -333,6 +334,56 @@ function aarClasses(aar, name) {
   return path.join(out, 'classes.jar');
 }
 
+const kotlinLib = path.join(root, 'node_modules', 'kotlin-compiler', 'lib');
+
+/**
+ * A module's JVM tests (android/src/test: Kotlin files, each with a `main` that asserts with
+ * kotlin.test), compiled against the module's classes and run; they may use only the JDK and the
+ * module's own pure code, as the stub libraries throw.
+ */
+function runTests(unit, classes) {
+  if (!unit.tests?.length) return true;
+  const out = `${classes}-tests`;
+  const testLib = path.join(kotlinLib, 'kotlin-test.jar');
+  const compiled = runTool(
+    kotlinc,
+    [
+      '-jvm-target',
+      '17',
+      '-Xjdk-release=17',
+      '-Werror',
+      // The tests are of the same Gradle module: its internal declarations are visible to them.
+      `-Xfriend-paths=${classes}`,
+      '-cp',
+      [classes, testLib].join(path.delimiter),
+      '-d',
+      out,
+      ...unit.tests,
+    ],
+    `kotlinc ${unit.name} tests`,
+  );
+  if (!compiled.ok) {
+    console.log(
+      `✗ ${unit.name} tests do not compile:\n${compiled.output.replaceAll(`${root}/`, '')}`,
+    );
+    return false;
+  }
+  let ok = true;
+  for (const file of unit.tests) {
+    const pkg = /^package ([\w.]+)/m.exec(readFileSync(file, 'utf8'))?.[1];
+    const main = `${pkg ? `${pkg}.` : ''}${path.basename(file, '.kt')}Kt`;
+    const cp = [out, classes, path.join(kotlinLib, 'kotlin-stdlib.jar'), testLib].join(
+      path.delimiter,
+    );
+    const run = runTool(tool('java'), ['-cp', cp, main], `java ${main}`);
+    console.log(
+      `${run.ok ? '✓' : '✗'} ${path.relative(root, file)}${run.ok ? '' : `\n${run.output}`}`,
+    );
+    ok &&= run.ok;
+  }
+  return ok;
+}
+
 let failed = false;
 try {
   if (spawnSync(tool('javac'), ['-version']).status !== 0) {
@@ -374,6 +425,7 @@ try {
     const files = unit.sources.map((f) => path.relative(root, f)).join(', ');
     if (result.ok) {
       console.log(`✓ ${unit.name}: ${files}`);
+      if (!runTests(unit, out)) failed = true;
     } else {
       failed = true;
       console.log(`✗ ${unit.name}: ${files}\n${result.output.replaceAll(`${root}/`, '')}`);

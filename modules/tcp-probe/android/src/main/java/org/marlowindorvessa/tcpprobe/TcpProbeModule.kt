@@ -8,8 +8,6 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.IOException
 import java.net.InetAddress
-import java.net.InetSocketAddress
-import java.net.Socket
 import kotlinx.coroutines.Dispatchers
 import kotlinx.coroutines.withContext
 
@@ -18,13 +16,11 @@ import kotlinx.coroutines.withContext
  * socket, thread or map entry outlives the probe.
  *
  * The host name is looked up first and the connects get what is left of `timeoutMs`, so one
- * limit covers both. Every address the lookup gives is tried in its order (IPv6 and IPv4 alike)
- * until one connects, each with an equal share of the time still left, so an address that
- * drops packets does not use up the time of the ones after it. The lookup itself cannot be cut
- * short (the system resolver has no cancellation here); it ends at the resolver's own time
- * limit, while the JavaScript side has already counted the probe as failed at `timeoutMs`. At
- * most three probes start every ten seconds, so a resolver that hangs holds a few threads of
- * the IO pool, never more.
+ * limit covers both; every address the lookup gives is tried within it ([AddressProbe]). The
+ * lookup itself cannot be cut short (the system resolver has no cancellation here); it ends at
+ * the resolver's own time limit, while the JavaScript side has already counted the probe as
+ * failed at `timeoutMs`. At most three probes start every ten seconds, so a resolver that hangs
+ * holds a few threads of the IO pool, never more.
  */
 class TcpProbeModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -35,12 +31,7 @@ class TcpProbeModule : Module() {
       withContext(Dispatchers.IO) {
         val deadline = System.nanoTime() + timeoutMs.coerceAtLeast(1) * 1_000_000L
         try {
-          val addresses = InetAddress.getAllByName(host)
-          addresses.indices.any { index ->
-            val leftMs = (deadline - System.nanoTime()) / 1_000_000L
-            val shareMs = shareOfTimeLeftMs(leftMs, addresses.size - index)
-            shareMs > 0 && connects(InetSocketAddress(addresses[index], port), shareMs)
-          }
+          AddressProbe.connectsToAny(InetAddress.getAllByName(host).toList(), port, deadline)
         } catch (error: IOException) {
           false
         } catch (error: IllegalArgumentException) {
@@ -50,26 +41,5 @@ class TcpProbeModule : Module() {
         }
       }
     }
-  }
-
-  private fun connects(address: InetSocketAddress, timeoutMs: Int): Boolean =
-    try {
-      Socket().use { socket -> socket.connect(address, timeoutMs) }
-      true
-    } catch (error: IOException) {
-      false
-    }
-
-  companion object {
-    /**
-     * The connect timeout of the next address: an equal share of what is left for the
-     * `remaining` addresses still to try, or 0 when no time is left.
-     */
-    fun shareOfTimeLeftMs(leftMs: Long, remaining: Int): Int =
-      if (leftMs < 1 || remaining < 1) {
-        0
-      } else {
-        (leftMs / remaining).coerceIn(1L, Int.MAX_VALUE.toLong()).toInt()
-      }
   }
 }
