@@ -19,17 +19,22 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { javaStubsFromSignatures, readSignatureFile } from '../native-check/android-stubs.mjs';
 import { javaStubs, readApiDump } from '../native-check/api-dump-stubs.mjs';
 import { helpOnRequest } from '../tools/cli.mjs';
-import { root } from './ensure-deps.mjs';
+import { root as repoRoot } from './ensure-deps.mjs';
 
 helpOnRequest(`
 Usage: node scripts/check-kotlin.mjs
 
 Compiles modules/*/android and the patched expo-audio Kotlin with kotlinc (the kotlin-compiler
 npm package) against the stubs in native-check/. Needs a JDK 17 (javac and java on PATH, or
-JAVA_HOME). KEEP_KOTLIN_BUILD=1 keeps the build folder.
+JAVA_HOME). KEEP_KOTLIN_BUILD=1 keeps the build folder. For the fault table
+(scripts/check-kotlin-faults.mjs): KOTLIN_CHECK_ROOT compiles the sources of another copy of the
+project, KOTLIN_CHECK_ONLY compiles only the units whose name holds it, and KOTLIN_CHECK_LIBS keeps the compiled stub libraries in a folder and reuses them.
 `);
+
+const root = process.env.KOTLIN_CHECK_ROOT ? path.resolve(process.env.KOTLIN_CHECK_ROOT) : repoRoot;
 
 const stubs = path.join(root, 'native-check', 'stubs');
 
@@ -39,11 +44,23 @@ const stubs = path.join(root, 'native-check', 'stubs');
  * `api` configuration does; `deps` are what it needs to compile itself.
  */
 const LIBRARIES = {
-  android: { sources: ['android'], deps: [] },
+  // androidx.annotation's @Nullable/@NonNull mark the nullability the signature files give.
+  'androidx-annotation': { sources: ['androidx-annotation'], deps: [] },
+  // Generated from the extract of Android SDK 37's finalized signature file.
+  android: { generated: 'android', deps: ['androidx-annotation'] },
+  // Media3's @NonNullApi is a JSR-305 default with Kotlin's @UnderMigration(STRICT): Media3
+  // compiles against both `compileOnly` (libraries/common/build.gradle), so they stay off its
+  // users' classpath.
+  jsr305: { sources: ['jsr305'], deps: [] },
   // media3-common passes annotation-experimental (androidx.annotation.OptIn) on: `api` in
   // Media3's libraries/common/build.gradle.
   'androidx-annotation-experimental': { sources: ['androidx-annotation-experimental'], deps: [] },
-  'androidx-core': { sources: ['androidx-core'], deps: ['android'] },
+  // core's build.gradle passes androidx.annotation on (`api`).
+  'androidx-core': {
+    sources: ['androidx-core'],
+    deps: ['android', 'androidx-annotation'],
+    api: ['androidx-annotation'],
+  },
   'kotlinx-coroutines': { sources: ['kotlinx-coroutines'], deps: [] },
   'react-android': { generated: 'react-android', deps: ['android'] },
   'expo-modules-core': {
@@ -56,7 +73,14 @@ const LIBRARIES = {
   // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
   media3: {
     sources: ['media3'],
-    deps: ['android', 'okhttp', 'androidx-annotation-experimental'],
+    deps: [
+      'android',
+      'okhttp',
+      'androidx-annotation-experimental',
+      'androidx-annotation',
+      'jsr305',
+    ],
+    jars: ['node_modules/kotlin-compiler/lib/kotlin-annotations-jvm.jar'],
     api: ['okhttp', 'androidx-annotation-experimental'],
   },
   okhttp: { sources: ['okhttp'], deps: [] },
@@ -99,6 +123,7 @@ function units() {
       name: `modules/${name}`,
       gradle: path.join(android, 'build.gradle'),
       sources: kotlinFiles(path.join(android, 'src', 'main')),
+      tests: kotlinFiles(path.join(android, 'src', 'test')),
     });
   }
   // A patched package: the Kotlin files the patch touches (or adds), against the rest of the
@@ -168,20 +193,41 @@ function runTool(command, args, what) {
 
 const kotlinc = path.join(root, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc');
 const build = mkdtempSync(path.join(tmpdir(), 'kestrova-kotlin-'));
+const libs = process.env.KOTLIN_CHECK_LIBS
+  ? path.resolve(process.env.KOTLIN_CHECK_LIBS)
+  : path.join(build, 'lib');
 const built = new Map();
 
 /** Compiles a library (its dependencies first) into a folder of classes; returns that folder. */
 function buildLibrary(name) {
   if (built.has(name)) return built.get(name);
   const library = LIBRARIES[name];
-  const classpath = library.deps.flatMap((dep) => closure(dep));
-  const out = path.join(build, 'lib', name);
+  const out = path.join(libs, name);
+  if (existsSync(path.join(out, '.built'))) {
+    built.set(name, out);
+    return out;
+  }
+  const classpath = [
+    ...library.deps.flatMap((dep) => closure(dep)),
+    ...(library.jars ?? []).map((jar) => path.join(root, jar)),
+  ];
   mkdirSync(out, { recursive: true });
   let javaFiles = [];
   let ktFiles = [];
   for (const folder of library.sources ?? []) {
     javaFiles.push(...findFiles(path.join(stubs, folder), (f) => f.endsWith('.java')));
     ktFiles.push(...findFiles(path.join(stubs, folder), (f) => f.endsWith('.kt')));
+  }
+  if (library.generated === 'android') {
+    const generated = path.join(build, 'generated', name);
+    const signatures = readSignatureFile(
+      path.join(root, 'native-check/android-api/android-37.txt'),
+    );
+    for (const [file, source] of javaStubsFromSignatures(signatures)) {
+      mkdirSync(path.dirname(path.join(generated, file)), { recursive: true });
+      writeFileSync(path.join(generated, file), source);
+      javaFiles.push(path.join(generated, file));
+    }
   }
   if (library.generated === 'react-android') {
     const generated = path.join(build, 'generated', name);
@@ -234,6 +280,7 @@ function buildLibrary(name) {
     );
     if (!result.ok) throw new Error(`The stubs of ${name} do not compile:\n${result.output}`);
   }
+  writeFileSync(path.join(out, '.built'), '');
   built.set(name, out);
   return out;
 }
@@ -265,8 +312,14 @@ function platformLookup(classpath) {
 }
 
 function findStubSource(internal) {
-  for (const folder of readdirSync(stubs)) {
-    const file = path.join(stubs, folder, `${internal}.java`);
+  const folders = [
+    ...readdirSync(stubs).map((folder) => path.join(stubs, folder)),
+    ...(existsSync(path.join(build, 'generated'))
+      ? readdirSync(path.join(build, 'generated')).map((f) => path.join(build, 'generated', f))
+      : []),
+  ];
+  for (const folder of folders) {
+    const file = path.join(folder, `${internal}.java`);
     if (existsSync(file)) return readFileSync(file, 'utf8');
   }
   return null;
@@ -281,6 +334,56 @@ function aarClasses(aar, name) {
   return path.join(out, 'classes.jar');
 }
 
+const kotlinLib = path.join(root, 'node_modules', 'kotlin-compiler', 'lib');
+
+/**
+ * A module's JVM tests (android/src/test: Kotlin files, each with a `main` that asserts with
+ * kotlin.test), compiled against the module's classes and run; they may use only the JDK and the
+ * module's own pure code, as the stub libraries throw.
+ */
+function runTests(unit, classes) {
+  if (!unit.tests?.length) return true;
+  const out = `${classes}-tests`;
+  const testLib = path.join(kotlinLib, 'kotlin-test.jar');
+  const compiled = runTool(
+    kotlinc,
+    [
+      '-jvm-target',
+      '17',
+      '-Xjdk-release=17',
+      '-Werror',
+      // The tests are of the same Gradle module: its internal declarations are visible to them.
+      `-Xfriend-paths=${classes}`,
+      '-cp',
+      [classes, testLib].join(path.delimiter),
+      '-d',
+      out,
+      ...unit.tests,
+    ],
+    `kotlinc ${unit.name} tests`,
+  );
+  if (!compiled.ok) {
+    console.log(
+      `✗ ${unit.name} tests do not compile:\n${compiled.output.replaceAll(`${root}/`, '')}`,
+    );
+    return false;
+  }
+  let ok = true;
+  for (const file of unit.tests) {
+    const pkg = /^package ([\w.]+)/m.exec(readFileSync(file, 'utf8'))?.[1];
+    const main = `${pkg ? `${pkg}.` : ''}${path.basename(file, '.kt')}Kt`;
+    const cp = [out, classes, path.join(kotlinLib, 'kotlin-stdlib.jar'), testLib].join(
+      path.delimiter,
+    );
+    const run = runTool(tool('java'), ['-cp', cp, main], `java ${main}`);
+    console.log(
+      `${run.ok ? '✓' : '✗'} ${path.relative(root, file)}${run.ok ? '' : `\n${run.output}`}`,
+    );
+    ok &&= run.ok;
+  }
+  return ok;
+}
+
 let failed = false;
 try {
   if (spawnSync(tool('javac'), ['-version']).status !== 0) {
@@ -288,7 +391,8 @@ try {
       'javac not found: install a JDK 17 (Debian: openjdk-17-jdk-headless) or set JAVA_HOME.',
     );
   }
-  for (const unit of units()) {
+  const only = process.env.KOTLIN_CHECK_ONLY;
+  for (const unit of units().filter((u) => !only || u.name.includes(only))) {
     const libraries = [
       'android',
       'expo-modules-core', // added by the Expo module Gradle plugin (compileOnly)
@@ -321,6 +425,7 @@ try {
     const files = unit.sources.map((f) => path.relative(root, f)).join(', ');
     if (result.ok) {
       console.log(`✓ ${unit.name}: ${files}`);
+      if (!runTests(unit, out)) failed = true;
     } else {
       failed = true;
       console.log(`✗ ${unit.name}: ${files}\n${result.output.replaceAll(`${root}/`, '')}`);

@@ -71,6 +71,11 @@ const steps = [
     ['scripts/check-kotlin.mjs'],
   ],
   [
+    'Phone Kotlin fault table (each fault in a throwaway copy must fail the check)',
+    process.execPath,
+    ['scripts/check-kotlin-faults.mjs'],
+  ],
+  [
     'Phone Swift parsed (a Swift grammar; no compiler here)',
     process.execPath,
     ['scripts/check-swift.mjs'],

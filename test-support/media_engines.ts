@@ -2,8 +2,12 @@ import type { AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import type { AudioEngine } from '../src/platform/player/expo_stream_player';
 
-/** What the station does for the engine's connection, second by second. */
-export type Network = 'up' | 'down' | 'stalled';
+/**
+ * What the network does for the engine's connection, second by second: `down` refuses at once
+ * (no route), `stalled` keeps the connection open with no data, `blackholed` drops every packet
+ * (a new connection waits out OkHttp's connect timeout, an open one its read timeout).
+ */
+export type Network = 'up' | 'down' | 'stalled' | 'blackholed';
 
 /**
  * Native players with the status sequences the real ones send, for the cases where their order
@@ -91,6 +95,12 @@ export class ReconnectingLoadErrorPolicy {
   static readonly FAST_RETRIES_FOR_MS = 2 * 60_000;
   static readonly SLOW_DELAY_MS = 30_000;
   static readonly GIVE_UP_AFTER_MS = 5 * 60_000;
+  static readonly LONGEST_ATTEMPT_MS = 10_000 + 10_000;
+  /** ExoPlayer's stuck-buffering limit as AudioPlayer.kt sets it. */
+  static readonly STUCK_BUFFERING_AFTER_MS =
+    ReconnectingLoadErrorPolicy.GIVE_UP_AFTER_MS +
+    2 * ReconnectingLoadErrorPolicy.LONGEST_ATTEMPT_MS +
+    20_000;
 
   private runStartedAtMs: number | null = null;
   private errorsInRun = 0;
@@ -132,6 +142,13 @@ function isStationAnswer(status: number | null): boolean {
 
 /** OkHttp's default read timeout (expo-audio's `OkHttpClient()`), in one-second ticks. */
 const READ_TIMEOUT_S = 10;
+/** OkHttp's default connect timeout, likewise. */
+const CONNECT_TIMEOUT_S = 10;
+/**
+ * The seconds of audio a new listener gets at once: the station's burst (station/server.mjs
+ * BURST_SECONDS, as Icecast's burst-on-connect). The player keeps them ahead of what it plays.
+ */
+const BURST_S = 6;
 
 /** One load of the stream (ProgressiveMediaPeriod's ExtractingLoadable) with its retries. */
 type LoadTask = {
@@ -139,6 +156,8 @@ type LoadTask = {
   /** StatsDataSource `getBytesRead`: grows over the task's retries (here: one per second). */
   bytes: number;
   connected: boolean;
+  /** Seconds spent on a connect that has not answered (a black-holed network), or null. */
+  connectingS: number | null;
   /** Seconds without data on the open connection. */
   silentS: number;
   /** When the Loader starts the next attempt (native milliseconds), if one is due. */
@@ -154,12 +173,18 @@ type PlayWhenReadyReason = 'user-request' | 'audio-becoming-noisy';
  * - Loading (Loader.java `LoadTask.handleMessage`, ProgressiveMediaPeriod.java `onLoadError`
  *   and `configureRetry`), one second at a time: an attempt connects or fails as `network` and
  *   `httpStatusFor` say; an open connection delivers a second of audio per second, or after
- *   READ_TIMEOUT_S of silence fails. Each failure asks the policy (ReconnectingLoadErrorPolicy,
+ *   READ_TIMEOUT_S of silence fails; on a black-holed network a connect fails after
+ *   CONNECT_TIMEOUT_S. Each failure asks the policy (ReconnectingLoadErrorPolicy,
  *   one per source) for the delay: DONT_RETRY ends the load, and the player goes IDLE with the
  *   error (`getMinimumLoadableRetryCount` is unbounded, so nothing reaches the player before);
  *   otherwise the next attempt comes after the delay, and the player stays BUFFERING with
  *   play-when-ready. A stream that delivered data and fails is not retried as such: a new load
- *   starts once the buffer runs dry (here at once: the stand-in keeps no buffer).
+ *   starts once the buffer runs dry (ProgressiveMediaPeriod `configureRetry` for a live stream;
+ *   `continueLoading`). A connection brings the station's burst (BURST_S) and then a second of
+ *   audio per second; the player plays from that buffer, READY while it holds audio.
+ * - ExoPlayerImplInternal's stuck-buffering detector (StuckPlayerDetector.java): BUFFERING with
+ *   no loading progress for `stuckBufferingAfterMs` (AudioPlayer.kt's limit) fails the player
+ *   with "Unexpected runtime error", without asking the policy.
  * - AudioPlayer.kt: an AnalyticsListener `onLoadError` sets `reconnecting` (and sends a status
  *   when it was not set); READY, IDLE and a new source clear it. `onPlayerError` adds
  *   `httpStatus`. The wake mode is WAKE_MODE_NETWORK (`wakeLockHeld`).
@@ -218,6 +243,14 @@ export class Media3Engine extends QueuedEngine {
   httpStatusFor: (url: string) => number | null = () => null;
   /** The native time (ms, from 0 at the first tick) of each connection attempt. */
   readonly attempts: number[] = [];
+  /** Seconds of audio loaded ahead of what is played. */
+  private bufferedS = 0;
+  /** A live stream that delivered data failed: a new load once the buffer is dry. */
+  private newLoadWhenDry = false;
+  /** ExoPlayer.Builder `setStuckBufferingDetectionTimeoutMs`, as AudioPlayer.kt sets it. */
+  stuckBufferingAfterMs = ReconnectingLoadErrorPolicy.STUCK_BUFFERING_AFTER_MS;
+  /** Since when the player is BUFFERING with no loading progress (native ms), or null. */
+  private stuckSinceMs: number | null = null;
 
   /** ExoPlayer's wake lock (WAKE_MODE_NETWORK): held while READY or BUFFERING to play. */
   get wakeLockHeld(): boolean {
@@ -273,6 +306,8 @@ export class Media3Engine extends QueuedEngine {
       this.change({ playWhenReady: false });
       this.source = null;
       this.load = null;
+      this.bufferedS = 0;
+      this.newLoadWhenDry = false;
       if (this.state !== 'idle' && this.state !== 'ended') this.change({ state: 'ended' });
       this.isPaused = false;
       this.releaseAudioFocusIfUnused();
@@ -285,6 +320,8 @@ export class Media3Engine extends QueuedEngine {
     // A new media source with a policy of its own (AudioModule.kt `buildMediaSourceFactory`).
     this.policy = new ReconnectingLoadErrorPolicy();
     this.reconnecting = false;
+    this.bufferedS = 0;
+    this.newLoadWhenDry = false;
     this.startLoad();
     if (this.state !== 'idle') this.change({ state: 'buffering' });
     // prepare(): an idle player starts buffering, and the error goes.
@@ -296,15 +333,27 @@ export class Media3Engine extends QueuedEngine {
 
   tick(): void {
     this.nativeMs += 1_000;
+    if (this.source === null || this.state === 'idle' || this.state === 'ended') return;
     const load = this.load;
-    if (this.source === null || this.state === 'idle' || this.state === 'ended' || !load) return;
-    if (load.connected) this.flow(load);
-    else if (load.retryAt !== null && this.nativeMs >= load.retryAt) this.attempt(load);
+    const bytesBefore = load?.bytes ?? 0;
+    if (load?.connected) this.flow(load);
+    else this.playFromBuffer();
+    if (load && !load.connected && load === this.load) {
+      if (load.connectingS !== null) this.connecting(load);
+      else if (load.retryAt !== null && this.nativeMs >= load.retryAt) this.attempt(load);
+    } else if (!this.load && this.newLoadWhenDry && this.bufferedS === 0) {
+      this.newLoadWhenDry = false;
+      this.attempt(this.startLoad());
+    }
+    // Progress is audio loaded (the buffered position moving), not a new attempt.
+    this.detectStuck(load !== null && this.load === load && load.bytes > bytesBefore);
   }
 
   /** The station closed the stream: a live stream ends (the load completes; no retry). */
   end(): void {
     this.load = null;
+    this.bufferedS = 0;
+    this.newLoadWhenDry = false;
     this.change({ state: 'ended' });
   }
 
@@ -316,6 +365,7 @@ export class Media3Engine extends QueuedEngine {
       id: this.nextTaskId++,
       bytes: 0,
       connected: false,
+      connectingS: null,
       silentS: 0,
       retryAt: this.nativeMs,
     };
@@ -329,12 +379,61 @@ export class Media3Engine extends QueuedEngine {
     const httpStatus = this.source === null ? null : this.httpStatusFor(this.source);
     if (this.network === 'down') {
       this.loadFailed(load, null);
+    } else if (this.network === 'blackholed') {
+      load.connectingS = 0;
     } else if (httpStatus !== null) {
       this.loadFailed(load, httpStatus);
     } else {
-      load.connected = true;
-      load.silentS = 0;
-      this.flow(load);
+      this.connected(load);
+    }
+  }
+
+  /** A second of a connect that has not answered. */
+  private connecting(load: LoadTask): void {
+    load.connectingS = (load.connectingS ?? 0) + 1;
+    if (this.network === 'blackholed' || this.network === 'down') {
+      if (load.connectingS >= CONNECT_TIMEOUT_S || this.network === 'down') {
+        load.connectingS = null;
+        this.loadFailed(load, null);
+      }
+      return;
+    }
+    load.connectingS = null;
+    const httpStatus = this.source === null ? null : this.httpStatusFor(this.source);
+    if (httpStatus !== null) this.loadFailed(load, httpStatus);
+    else this.connected(load);
+  }
+
+  /** The connection is open: the station's burst comes with its first second of data. */
+  private connected(load: LoadTask): void {
+    load.connected = true;
+    load.silentS = 0;
+    this.flow(load);
+  }
+
+  /** A second of playing what is buffered, with nothing coming in. */
+  private playFromBuffer(): void {
+    if (this.state !== 'ready') return;
+    if (this.bufferedS === 0) {
+      this.change({ state: 'buffering' });
+      return;
+    }
+    if (!this.playWhenReady) return;
+    this.bufferedS -= 1;
+    this.currentTime += 1;
+    this.send(); // startUpdating's periodic status while playing
+  }
+
+  /** StuckPlayerDetector.java `StuckBufferingDetector.update`, once a second. */
+  private detectStuck(progressed: boolean): void {
+    if (this.state !== 'buffering' || progressed || this.stuckSinceMs === null) {
+      this.stuckSinceMs = this.state === 'buffering' ? this.nativeMs : null;
+      return;
+    }
+    if (this.nativeMs - this.stuckSinceMs >= this.stuckBufferingAfterMs) {
+      this.load = null;
+      this.newLoadWhenDry = false;
+      this.change({ state: 'idle', error: 'Unexpected runtime error' });
     }
   }
 
@@ -342,12 +441,15 @@ export class Media3Engine extends QueuedEngine {
   private flow(load: LoadTask): void {
     if (this.network === 'down') {
       this.loadFailed(load, null);
-    } else if (this.network === 'stalled') {
+      if (this.load === null) this.playFromBuffer();
+    } else if (this.network === 'stalled' || this.network === 'blackholed') {
       load.silentS += 1;
-      if (this.state === 'ready') this.change({ state: 'buffering' });
+      this.playFromBuffer();
       if (load.silentS >= READ_TIMEOUT_S) this.loadFailed(load, null);
     } else {
-      load.bytes += 1;
+      const burst = load.bytes === 0 ? BURST_S : 0;
+      load.bytes += 1 + burst;
+      this.bufferedS += burst;
       load.silentS = 0;
       if (this.state === 'buffering') {
         this.change({ state: 'ready' });
@@ -379,14 +481,19 @@ export class Media3Engine extends QueuedEngine {
       this.change({ state: 'idle', error: 'Source error' });
       return;
     }
-    // The buffer runs dry at once here: the player waits for data.
-    if (this.state === 'ready') this.change({ state: 'buffering' });
     if (load.bytes > 0) {
       // ProgressiveMediaPeriod `configureRetry` for a live stream that delivered data: no retry
-      // of this load; a new one from the live edge once the buffer is empty (now).
-      this.attempt(this.startLoad());
+      // of this load; a new one from the live edge once the buffer is empty.
+      this.load = null;
+      this.newLoadWhenDry = true;
+      if (this.bufferedS === 0) {
+        if (this.state === 'ready') this.change({ state: 'buffering' });
+        this.newLoadWhenDry = false;
+        this.attempt(this.startLoad());
+      }
       return;
     }
+    if (this.state === 'ready' && this.bufferedS === 0) this.change({ state: 'buffering' });
     load.retryAt = this.nativeMs + delay;
   }
 

@@ -183,7 +183,7 @@ describe('the sleep timer', () => {
     'while playing': async () => undefined,
     'during a recovery': async (p) => {
       p.engine.network = 'down';
-      await p.run(3_000);
+      await p.run(8_000);
       expect(p.session.state.kind).toBe('recovering');
     },
     // The locator answers after the timer has run out.
@@ -223,9 +223,9 @@ describe('the sleep timer', () => {
 
 describe('the station’s stream', () => {
   test.each<[Os, number]>([
-    ['android', 3_000],
+    ['android', 8_000],
     ['ios', 3_000],
-    ['android', 6_000],
+    ['android', 9_000],
     ['ios', 6_000],
   ])('%s: a stall of %d ms heals by itself: the loader, then the same stream', async (os, ms) => {
     const p = await listening(os);

@@ -135,12 +135,12 @@ describe('android: a drop in the pocket, with every timer of the app stopped', (
     await watch(p, 10_000);
     const attempts = p.engine.attempts.length - before;
     if (outcome === 'retried') {
-      expect(attempts).toBeGreaterThan(3);
+      expect(attempts).toBeGreaterThan(2);
       expect(p.heard()).toMatchObject({ state: 'recovering', wantsAudio: true, connections: 1 });
       expect(p.located()).toBe(1);
     } else {
-      // The drop's own attempt, the one answered with the status, then the new address.
-      expect(attempts).toBe(3);
+      // The one answered with the status once the buffer ran dry, then the new address.
+      expect(attempts).toBe(2);
       expect(p.located()).toBe(2);
       expect(p.engine.opened).toEqual([STREAM, moved]);
       expect(p.heard()).toEqual(PLAYING(2));

@@ -4,11 +4,21 @@ import Network
 /// One TCP connection attempt with a timeout, cancelled as soon as it is ready. Nothing is kept
 /// between calls: the connection and its timer end with the probe.
 public class TcpProbeModule: Module {
+  /// The port to connect to, or nil for one no TCP connection can be made to (0, or outside
+  /// 1...65535). Pure, so it can be tested without the Network framework.
+  static func tcpPort(_ port: Int) -> UInt16? {
+    guard (1...65535).contains(port) else { return nil }
+    return UInt16(port)
+  }
+
   public func definition() -> ModuleDefinition {
     Name("KestrovaTcpProbe")
 
     AsyncFunction("probe") { (host: String, port: Int, timeoutMs: Int, promise: Promise) in
-      guard let endpointPort = NWEndpoint.Port(rawValue: UInt16(clamping: port)) else {
+      // A port out of range is refused, not clamped to 0 or 65535.
+      guard let rawPort = TcpProbeModule.tcpPort(port),
+        let endpointPort = NWEndpoint.Port(rawValue: rawPort)
+      else {
         promise.resolve(false)
         return
       }

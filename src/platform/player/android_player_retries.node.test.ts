@@ -10,8 +10,13 @@ describe('the Android player’s own retries', () => {
    * BUFFERING with play-when-ready between attempts, and the error (then IDLE) only when it
    * gives up. Statuses are taken as the native side sends them.
    */
-  function droppedFor(seconds: number) {
+  function droppedFor(
+    seconds: number,
+    network: 'down' | 'blackholed' = 'down',
+    stuckAfterMs?: number,
+  ) {
     const engine = new Media3Engine();
+    if (stuckAfterMs !== undefined) engine.stuckBufferingAfterMs = stuckAfterMs;
     const statuses: Record<string, unknown>[] = [];
     engine.post = (deliver) => deliver();
     engine.addListener('playbackStatusUpdate', (status) => statuses.push({ ...status }));
@@ -19,7 +24,7 @@ describe('the Android player’s own retries', () => {
     engine.play();
     for (let i = 0; i < 5; i++) engine.tick();
     expect(engine.playing).toBe(true);
-    engine.network = 'down';
+    engine.network = network;
     statuses.length = 0;
     const from = engine.attempts.length;
     engine.tick();
@@ -32,7 +37,8 @@ describe('the Android player’s own retries', () => {
   test('attempts at most 5 s apart for two minutes, then every 30 s, the last at 5 minutes', () => {
     const { attempts } = droppedFor(400);
     const { FAST_RETRIES_FOR_MS, GIVE_UP_AFTER_MS } = ReconnectingLoadErrorPolicy;
-    expect(attempts[0]).toBe(0); // the buffer is dry at once: a new load at the drop
+    // A new load once the buffer runs dry: the station's 6 s burst, the drop's second included.
+    expect(attempts[0]).toBe(5_000);
     // Each gap follows a failed attempt: at most 5 s after one in the first two minutes, then
     // 30 s, but for the last, which comes at the limit.
     const gaps = attempts
@@ -44,6 +50,60 @@ describe('the Android player’s own retries', () => {
     }
     expect(attempts.at(-1)).toBe(ReconnectingLoadErrorPolicy.GIVE_UP_AFTER_MS);
   });
+
+  // Packets dropped (a black hole, as on a weak signal): each attempt waits out OkHttp's 10 s
+  // connect timeout, so attempts come up to 15 s apart, then 40 s, and the last one, started at
+  // the policy's 5 minutes, fails 10 s later.
+  test('on a black-holed network the attempts are 10 s longer and the give-up 10 s later', () => {
+    const { attempts, statuses, engine } = droppedFor(400, 'blackholed');
+    const { FAST_RETRIES_FOR_MS, GIVE_UP_AFTER_MS } = ReconnectingLoadErrorPolicy;
+    // The open connection's read timeout is the run's first error; the buffer has run dry by
+    // then, so the first new load starts with it.
+    const firstErrorMs = attempts[0]!;
+    expect(firstErrorMs).toBe(9_000);
+    // Each gap is the 10 s connect and the policy's delay after its failure.
+    const gaps = attempts
+      .slice(1)
+      .map((at, i) => ({ failedAt: attempts[i]! + 10_000, gap: at - attempts[i]! }));
+    for (const { failedAt, gap } of gaps) {
+      if (failedAt - firstErrorMs < FAST_RETRIES_FOR_MS) expect(gap).toBeLessThanOrEqual(15_000);
+      else if (failedAt - firstErrorMs + 30_000 <= GIVE_UP_AFTER_MS) expect(gap).toBe(40_000);
+    }
+    expect(attempts.at(-1)).toBe(firstErrorMs + GIVE_UP_AFTER_MS);
+    const failed = statuses.find((s) => s.error);
+    expect(failed).toMatchObject({ error: 'Source error' });
+    expect(engine.playing).toBe(false);
+  });
+
+  // ExoPlayer's stuck-buffering detector counts from entering BUFFERING, the policy from its
+  // first error; AudioPlayer.kt's limit lets the policy give up first, and one at the policy's
+  // own 5 minutes would not.
+  test.each<[string, number, 'down' | 'blackholed', string]>([
+    [
+      'AudioPlayer.kt’s limit',
+      ReconnectingLoadErrorPolicy.STUCK_BUFFERING_AFTER_MS,
+      'down',
+      'Source error',
+    ],
+    [
+      'AudioPlayer.kt’s limit',
+      ReconnectingLoadErrorPolicy.STUCK_BUFFERING_AFTER_MS,
+      'blackholed',
+      'Source error',
+    ],
+    [
+      'the policy’s 5 minutes',
+      ReconnectingLoadErrorPolicy.GIVE_UP_AFTER_MS,
+      'blackholed',
+      'Unexpected runtime error',
+    ],
+  ])(
+    'stuck-buffering limit at %s (%d ms), network %s: the player fails with “%s”',
+    (_, limitMs, network, error) => {
+      const { statuses } = droppedFor(420, network, limitMs);
+      expect(statuses.filter((s) => s.error)).toEqual([expect.objectContaining({ error })]);
+    },
+  );
 
   test('the player waits to play through the retries, and fails only when the policy gives up', () => {
     const { engine, statuses } = droppedFor(400);

@@ -6,4 +6,9 @@ public class OkHttpClient implements Cloneable, Call.Factory {
   public OkHttpClient() {
     throw new RuntimeException("stub");
   }
+
+  @Override
+  public Call newCall(Request request) {
+    throw new RuntimeException("stub");
+  }
 }

@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/MediaItem.java
 package androidx.media3.common;
 
+import androidx.annotation.Nullable;
+
 import android.net.Uri;
 
 public final class MediaItem {
@@ -21,7 +23,7 @@ public final class MediaItem {
     public final Uri uri;
   }
 
-  public final LocalConfiguration localConfiguration;
+  @Nullable public final LocalConfiguration localConfiguration;
 
   private MediaItem() {
     throw new RuntimeException("stub");

@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/Player.java
 package androidx.media3.common;
 
+import androidx.annotation.Nullable;
+
 import androidx.media3.common.util.UnstableApi;
 
 public interface Player {
@@ -25,7 +27,7 @@ public interface Player {
 
   interface Listener {
 
-    default void onMediaItemTransition(MediaItem mediaItem, int reason) {
+    default void onMediaItemTransition(@Nullable MediaItem mediaItem, int reason) {
       throw new RuntimeException("stub");
     }
 
@@ -85,6 +87,7 @@ public interface Player {
 
   boolean isPlaying();
 
+  @Nullable
   PlaybackException getPlayerError();
 
   void play();

@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/datasource/src/main/java/androidx/media3/datasource/DataSourceException.java
 package androidx.media3.datasource;
 
+import androidx.annotation.Nullable;
+
 import androidx.media3.common.util.UnstableApi;
 import java.io.IOException;
 
@@ -14,7 +16,7 @@ public class DataSourceException extends IOException {
   public final int reason;
 
   @UnstableApi
-  public DataSourceException(String message, Throwable cause, int reason) {
+  public DataSourceException(@Nullable String message, @Nullable Throwable cause, int reason) {
     throw new RuntimeException("stub");
   }
 }

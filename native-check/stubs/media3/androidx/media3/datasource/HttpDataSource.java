@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/datasource/src/main/java/androidx/media3/datasource/HttpDataSource.java
 package androidx.media3.datasource;
 
+import androidx.annotation.Nullable;
+
 import androidx.media3.common.util.UnstableApi;
 import java.io.IOException;
 import java.util.List;
@@ -28,7 +30,7 @@ public interface HttpDataSource extends DataSource {
 
     @UnstableApi
     public HttpDataSourceException(
-        String message, IOException cause, DataSpec dataSpec, int errorCode, int type) {
+        String message, @Nullable IOException cause, DataSpec dataSpec, int errorCode, int type) {
       super(message, cause, errorCode);
       throw new RuntimeException("stub");
     }
@@ -47,7 +49,7 @@ public interface HttpDataSource extends DataSource {
 
     public final int responseCode;
 
-    public final String responseMessage;
+    @Nullable public final String responseMessage;
 
     @UnstableApi public final Map<String, List<String>> headerFields;
 
@@ -56,8 +58,8 @@ public interface HttpDataSource extends DataSource {
     @UnstableApi
     public InvalidResponseCodeException(
         int responseCode,
-        String responseMessage,
-        IOException cause,
+        @Nullable String responseMessage,
+        @Nullable IOException cause,
         Map<String, List<String>> headerFields,
         DataSpec dataSpec,
         byte[] responseBody) {

@@ -56,6 +56,11 @@ public interface ExoPlayer extends Player {
       throw new RuntimeException("stub");
     }
 
+    @UnstableApi
+    public Builder setStuckPlayingDetectionTimeoutMs(int stuckPlayingDetectionTimeoutMs) {
+      throw new RuntimeException("stub");
+    }
+
     public ExoPlayer build() {
       throw new RuntimeException("stub");
     }

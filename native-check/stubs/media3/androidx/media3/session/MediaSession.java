@@ -7,6 +7,12 @@ public class MediaSession {
     throw new RuntimeException("stub");
   }
 
+  public static final class ControllerInfo {
+    ControllerInfo() {
+      throw new RuntimeException("stub");
+    }
+  }
+
   public final void release() {
     throw new RuntimeException("stub");
   }

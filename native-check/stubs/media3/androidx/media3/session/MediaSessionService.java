@@ -2,10 +2,22 @@
 package androidx.media3.session;
 
 import android.app.Service;
+import android.content.Intent;
+import android.os.IBinder;
+import androidx.annotation.Nullable;
 
 public abstract class MediaSessionService extends Service {
 
   public MediaSessionService() {
+    throw new RuntimeException("stub");
+  }
+
+  @Nullable
+  public abstract MediaSession onGetSession(MediaSession.ControllerInfo controllerInfo);
+
+  @Override
+  @Nullable
+  public IBinder onBind(@Nullable Intent intent) {
     throw new RuntimeException("stub");
   }
 }

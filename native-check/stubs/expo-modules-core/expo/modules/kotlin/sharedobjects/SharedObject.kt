@@ -1,8 +1,13 @@
 package expo.modules.kotlin.sharedobjects
 
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.runtime.Runtime
 
-open class SharedObject(appContext: AppContext? = null) {
+// As in node_modules/expo-modules-core/android/…/sharedobjects/SharedObject.kt and SharedRef.kt:
+// the primary constructors take a nullable Runtime, the ones taking an AppContext need it non-null.
+open class SharedObject(runtime: Runtime? = null) {
+  constructor(appContext: AppContext) : this(null as Runtime?)
+
   val appContext: AppContext?
     get() = TODO()
 
@@ -19,8 +24,10 @@ open class SharedObject(appContext: AppContext? = null) {
 
 open class SharedRef<RefType>(
   val ref: RefType,
-  appContext: AppContext? = null
-) : SharedObject(appContext) {
+  runtime: Runtime? = null
+) : SharedObject(runtime) {
+  constructor(ref: RefType, appContext: AppContext) : this(ref, null as Runtime?)
+
   open val nativeRefType: String
     get() = TODO()
 }

@@ -6,6 +6,7 @@ import androidx.media3.common.util.UnstableApi;
 import androidx.media3.datasource.DataSource;
 import androidx.media3.exoplayer.source.BaseMediaSource;
 import androidx.media3.exoplayer.source.MediaSourceFactory;
+import androidx.media3.exoplayer.drm.DrmSessionManagerProvider;
 import androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy;
 
 @UnstableApi
@@ -15,6 +16,17 @@ public final class DashMediaSource extends BaseMediaSource {
   public static final class Factory implements MediaSourceFactory {
 
     public Factory(DataSource.Factory dataSourceFactory) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public Factory setDrmSessionManagerProvider(
+        DrmSessionManagerProvider drmSessionManagerProvider) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public int[] getSupportedTypes() {
       throw new RuntimeException("stub");
     }
 

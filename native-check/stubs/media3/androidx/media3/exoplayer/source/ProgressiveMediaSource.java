@@ -4,6 +4,7 @@ package androidx.media3.exoplayer.source;
 import androidx.media3.common.MediaItem;
 import androidx.media3.common.util.UnstableApi;
 import androidx.media3.datasource.DataSource;
+import androidx.media3.exoplayer.drm.DrmSessionManagerProvider;
 import androidx.media3.exoplayer.upstream.LoadErrorHandlingPolicy;
 
 @UnstableApi
@@ -13,6 +14,17 @@ public final class ProgressiveMediaSource extends BaseMediaSource {
   public static final class Factory implements MediaSourceFactory {
 
     public Factory(DataSource.Factory dataSourceFactory) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public Factory setDrmSessionManagerProvider(
+        DrmSessionManagerProvider drmSessionManagerProvider) {
+      throw new RuntimeException("stub");
+    }
+
+    @Override
+    public int[] getSupportedTypes() {
       throw new RuntimeException("stub");
     }
 

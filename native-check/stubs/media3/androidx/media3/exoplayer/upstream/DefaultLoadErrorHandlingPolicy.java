@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/exoplayer/src/main/java/androidx/media3/exoplayer/upstream/DefaultLoadErrorHandlingPolicy.java
 package androidx.media3.exoplayer.upstream;
 
+import androidx.annotation.Nullable;
+
 import androidx.media3.common.util.UnstableApi;
 
 @UnstableApi
@@ -25,6 +27,7 @@ public class DefaultLoadErrorHandlingPolicy implements LoadErrorHandlingPolicy {
   }
 
   @Override
+  @Nullable
   public FallbackSelection getFallbackSelectionFor(
       FallbackOptions fallbackOptions, LoadErrorInfo loadErrorInfo) {
     throw new RuntimeException("stub");

@@ -1,6 +1,8 @@
 // Media3 1.9.1: libraries/exoplayer/src/main/java/androidx/media3/exoplayer/upstream/LoadErrorHandlingPolicy.java
 package androidx.media3.exoplayer.upstream;
 
+import androidx.annotation.Nullable;
+
 import androidx.media3.common.util.UnstableApi;
 import androidx.media3.exoplayer.source.LoadEventInfo;
 import androidx.media3.exoplayer.source.MediaLoadData;
@@ -66,6 +68,7 @@ public interface LoadErrorHandlingPolicy {
     }
   }
 
+  @Nullable
   FallbackSelection getFallbackSelectionFor(
       FallbackOptions fallbackOptions, LoadErrorInfo loadErrorInfo);
 

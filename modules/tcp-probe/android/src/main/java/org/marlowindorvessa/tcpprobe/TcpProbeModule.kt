@@ -8,20 +8,19 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.IOException
 import java.net.InetAddress
-import java.net.InetSocketAddress
-import java.net.Socket
 import kotlinx.coroutines.Dispatchers
 import kotlinx.coroutines.withContext
 
 /**
- * One TCP connection attempt with a connect timeout, closed as soon as it is made. Nothing is
- * kept between calls: no socket, thread or map entry outlives the probe.
+ * A TCP connection to the host, closed as soon as it is made. Nothing is kept between calls: no
+ * socket, thread or map entry outlives the probe.
  *
- * The host name is looked up first and the connect gets what is left of `timeoutMs`, so one
- * limit covers both. The lookup itself cannot be cut short (the system resolver has no
- * cancellation here); it ends at the resolver's own time limit, while the JavaScript side has
- * already counted the probe as failed at `timeoutMs`. At most three probes start every ten
- * seconds, so a resolver that hangs holds a few threads of the IO pool, never more.
+ * The host name is looked up first and the connects get what is left of `timeoutMs`, so one
+ * limit covers both; every address the lookup gives is tried within it ([AddressProbe]). The
+ * lookup itself cannot be cut short (the system resolver has no cancellation here); it ends at
+ * the resolver's own time limit, while the JavaScript side has already counted the probe as
+ * failed at `timeoutMs`. At most three probes start every ten seconds, so a resolver that hangs
+ * holds a few threads of the IO pool, never more.
  */
 class TcpProbeModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -32,13 +31,7 @@ class TcpProbeModule : Module() {
       withContext(Dispatchers.IO) {
         val deadline = System.nanoTime() + timeoutMs.coerceAtLeast(1) * 1_000_000L
         try {
-          val address = InetAddress.getByName(host)
-          val leftMs = (deadline - System.nanoTime()) / 1_000_000L
-          if (leftMs < 1) return@withContext false
-          Socket().use { socket ->
-            socket.connect(InetSocketAddress(address, port), leftMs.toInt())
-          }
-          true
+          AddressProbe.connectsToAny(InetAddress.getAllByName(host).toList(), port, deadline)
         } catch (error: IOException) {
           false
         } catch (error: IllegalArgumentException) {
