@@ -42,6 +42,7 @@ export function fakeServices(options: Options = {}) {
     const answer = url.startsWith('http://127.0.0.1:9/search?') ? coverSearch : statusPage;
     if (answer === undefined) throw new Error(`Nothing answers ${url}`);
     return {
+      status: 200,
       contentType: 'application/json',
       body: new TextEncoder().encode(JSON.stringify(answer)),
     };

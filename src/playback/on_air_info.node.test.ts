@@ -44,6 +44,7 @@ describe('the cover of the song on air', () => {
       nowPlaying: {
         statusUrl: 'http://127.0.0.1:9/status-json.xsl',
         get: async () => ({
+          status: 200,
           contentType: 'application/json',
           body: new TextEncoder().encode(
             JSON.stringify({ icestats: { source: { listenurl: STREAM, title: onAir.title } } }),

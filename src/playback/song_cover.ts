@@ -1,6 +1,6 @@
 // The cover of the song on air, looked up once per title in a music search that answers as the
 // iTunes Search API does (`results[0].artworkUrl100`, `results[0].trackViewUrl`).
-import type { HttpAnswer, HttpGet } from './ports/http';
+import type { HttpGet } from './ports/http';
 import { coverAtSize } from '../util/cover_address';
 import { decodeUtf8Strict } from '../util/text_decoding';
 import { within } from '../util/time_limit';
@@ -18,14 +18,8 @@ export const KEPT_TITLES = 100;
 /** The edge, in pixels, of the cover asked for instead of the search's 100×100 thumbnail. */
 export const COVER_EDGE = 600;
 
-/**
- * The search's answer. The app's HTTP clients say its status too: only a 2xx answer is a search
- * result (an error page in JSON is not a cover).
- */
-export type SearchAnswer = HttpAnswer & { readonly status?: number };
-
 export type SongCoverDeps = {
-  readonly get: (...request: Parameters<HttpGet>) => Promise<SearchAnswer>;
+  readonly get: HttpGet;
   /**
    * The search address without its term (`https://itunes.apple.com/search?media=music&…`);
    * null, or an address the app would not ask, turns covers off: nothing is ever requested.
@@ -50,8 +44,8 @@ function isSafeAddress(url: URL, loopbackHttp: boolean): boolean {
   return url.protocol === 'https:' || (loopbackHttp && isLoopback(url));
 }
 
-const isSuccess = (status: number | undefined) =>
-  status === undefined || (status >= 200 && status <= 299);
+/** Only a 2xx answer is a search result: an error page in JSON is not a cover. */
+const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 function parsed(text: unknown): URL | null {
   if (typeof text !== 'string') return null;

@@ -32,13 +32,7 @@ export const httpGet: HttpGet = (url, headers, maxBytes, signal) =>
         fail(tooLarge(maxBytes));
         return;
       }
-      // The status too: a caller that reads only a 2xx answer as a result needs it.
-      const answer = {
-        contentType: xhr.getResponseHeader('content-type'),
-        body,
-        status: xhr.status,
-      };
-      resolve(answer);
+      resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), body });
     };
     if (signal?.aborted) {
       fail(new HttpError('network', 'Request aborted'));

@@ -48,6 +48,5 @@ export const httpGet: HttpGet = async (url, headers, maxBytes, signal) => {
     body.set(chunk, offset);
     offset += chunk.byteLength;
   }
-  // The status too: a caller that reads only a 2xx answer as a result needs it.
-  return { contentType: response.headers.get('content-type'), body, status: response.status };
+  return { status: response.status, contentType: response.headers.get('content-type'), body };
 };

@@ -2,7 +2,12 @@
 // too): implemented under platform/http by the phone file (http_get.ts) and the browser file
 // (http_get.web.ts).
 
-export type HttpAnswer = { readonly contentType: string | null; readonly body: Uint8Array };
+export type HttpAnswer = {
+  /** The HTTP status: an error page is an answer too, and only a 2xx one is a result. */
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+};
 
 /** GET a URL; the body is read up to `maxBytes`, and a longer one is a failure. */
 export type HttpGet = (
