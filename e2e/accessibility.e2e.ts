@@ -54,9 +54,17 @@ test.describe('accessibility as axe sees it', () => {
     await expect(dialog).toBeVisible();
     await expectNoFindings(app, 'the sleep dialog', ON_AIR_HEADING);
 
-    await dialog.getByRole('button', { name: '30 min' }).tap();
+    await expect(dialog.getByRole('radio', { checked: true })).toHaveAccessibleName('Off');
+    await dialog.getByRole('radio', { name: '30 min' }).tap();
     await expect(app.getByRole('button', { name: 'Add 15 min' })).toBeVisible();
     await expectNoFindings(app, 'On Air with the sleep timer running', ON_AIR_HEADING);
+
+    // Opened again, the dialog marks the choice that runs, and Off no longer.
+    await app.getByRole('button', { name: 'Sleep timer, 30 min left' }).tap();
+    await expect(dialog.getByRole('radio', { checked: true })).toHaveAccessibleName('30 min');
+    await expectNoFindings(app, 'the sleep dialog with a timer running', ON_AIR_HEADING);
+    await app.getByTestId('sleep-backdrop').click({ position: { x: 4, y: 4 } });
+    await expect(dialog).toBeHidden();
 
     await app.getByRole('tab', { name: 'Contact' }).tap();
     const panel = app.frameLocator('iframe[title="Web panel"]');

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SCREENSHOTS, expect, openOnAir, saveScreenshot, test } from './fixtures';
+import { E2E_STATION_URL } from './ports';
 
 type Box = { name: string; left: number; top: number; right: number; bottom: number };
 
@@ -39,6 +40,53 @@ function outside(list: Box[], area: Box): string[] {
         b.bottom > area.bottom + 0.5,
     )
     .map((b) => b.name);
+}
+
+/** The box of one part of the screen. */
+async function boxOf(part: Locator, name: string): Promise<Box> {
+  const { x, y, width, height } = (await part.boundingBox())!;
+  return { name, left: x, top: y, right: x + width, bottom: y + height };
+}
+
+/** The box of a text's lines as drawn, not the box the text may fill. */
+async function drawnText(text: Locator, name: string): Promise<Box> {
+  const lines = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return Array.from(range.getClientRects(), ({ left, top, right, bottom }) => ({
+      left,
+      top,
+      right,
+      bottom,
+    }));
+  });
+  return {
+    name,
+    left: Math.min(...lines.map((line) => line.left)),
+    top: Math.min(...lines.map((line) => line.top)),
+    right: Math.max(...lines.map((line) => line.right)),
+    bottom: Math.max(...lines.map((line) => line.bottom)),
+  };
+}
+
+/**
+ * How a text is drawn: the words broken across two lines, and whether it is cut (an ellipsis,
+ * or text past its box).
+ */
+function howDrawn(text: Locator) {
+  return text.evaluate((element) => {
+    const node = element.firstChild!;
+    const content = node.textContent ?? '';
+    const broken: string[] = [];
+    for (const word of content.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const tops = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)));
+      if (tops.size > 1) broken.push(word[0]);
+    }
+    return { broken, cut: element.scrollWidth > element.clientWidth, content };
+  });
 }
 
 /** How far apart two boxes are, across the widest gap between them (negative: they overlap). */
@@ -160,7 +208,25 @@ async function expectFrameAndBar(page: Page, width: number, pageSelector: string
 const SIZES = [
   { width: 320, height: 568 },
   { width: 430, height: 932 },
+  { width: 568, height: 320 },
   { width: 844, height: 390 },
+];
+
+const SONGS_KEY = 'kestrova.recentlyPlayed';
+/** A cover from the demo station, with the song's page that brings "Find this song". */
+const COVER = {
+  imageUrl: `${E2E_STATION_URL}covers/0123456789ab/100x100bb.png`,
+  songPageUrl: `${E2E_STATION_URL}songs/0123456789ab`,
+};
+/** The songs in storage as the app opens, newest first: with and without a cover, long and short. */
+const SONGS = [
+  {
+    title: 'A Very Long Title of a Live Set – Recorded at the Harbour Stage, Second Night, Encore',
+    at: Date.UTC(2026, 5, 1, 10, 58),
+    cover: COVER,
+  },
+  { title: 'Short', at: Date.UTC(2026, 5, 1, 10, 44), cover: COVER },
+  { title: 'No cover found', at: Date.UTC(2026, 5, 1, 9, 7) },
 ];
 
 test.describe('every screen size, portrait and landscape', () => {
@@ -214,13 +280,23 @@ test.describe('every screen size, portrait and landscape', () => {
           expect(outside([...parts, ...inLowerCard, ...upper], content)).toEqual([]);
           expect(outside(inLowerCard, parts[2]!)).toEqual([]);
           expect(overlapping(inLowerCard.filter((b) => b.name !== 'play animation'))).toEqual([]);
+          // The station label's words keep clear of Refresh, whole, each on one line.
+          const stationLabel = app.getByRole('heading', { level: 1 });
+          const labelText = await drawnText(stationLabel, 'station label');
+          expect(gapBetween(labelText, inLowerCard[2]!), 'from Refresh').toBeGreaterThanOrEqual(8);
+          expect(outside([labelText], parts[2]!)).toEqual([]);
+          expect(await howDrawn(stationLabel)).toEqual({
+            broken: [],
+            cut: false,
+            content: '23.5 VELM Kestrova',
+          });
           expect(outside(upper, parts[1]!)).toEqual([]);
           expect(overlapping(upper)).toEqual([]);
           await saveScreenshot(app, `on-air-${size.width}x${size.height}`);
 
           // A running sleep timer adds its time and a control of its own to the top row.
           await app.getByRole('button', { name: 'Sleep timer' }).tap();
-          await app.getByRole('button', { name: '90 min' }).tap();
+          await app.getByRole('radio', { name: '90 min' }).tap();
           await expect(app.getByTestId('sleep-extend')).toBeVisible();
           const topRow = await boxes(app, {
             'sleep timer': '[data-testid="sleep-timer"]',
@@ -245,24 +321,7 @@ test.describe('every screen size, portrait and landscape', () => {
         const offline = app.getByText('We are offline right now');
         await expect(offline).toBeVisible();
         await expectFrameAndBar(app, size.width, '[data-testid="on-air"]');
-        // The lines as drawn, not the box the text may fill.
-        const lines = await offline.evaluate((element) => {
-          const range = document.createRange();
-          range.selectNodeContents(element);
-          return Array.from(range.getClientRects(), ({ left, top, right, bottom }) => ({
-            left,
-            top,
-            right,
-            bottom,
-          }));
-        });
-        const text: Box = {
-          name: 'offline text',
-          left: Math.min(...lines.map((line) => line.left)),
-          top: Math.min(...lines.map((line) => line.top)),
-          right: Math.max(...lines.map((line) => line.right)),
-          bottom: Math.max(...lines.map((line) => line.bottom)),
-        };
+        const text = await drawnText(offline, 'offline text');
         const [card, refresh, label] = await boxes(app, {
           'lower card': '[data-testid="lower-card"]',
           refresh: '[aria-label="Refresh"]',
@@ -271,6 +330,45 @@ test.describe('every screen size, portrait and landscape', () => {
         expect(outside([text], inset(card!, 8))).toEqual([]);
         expect(gapBetween(text, refresh!), 'from Refresh').toBeGreaterThanOrEqual(16);
         expect(gapBetween(text, label!), 'from the station label').toBeGreaterThanOrEqual(8);
+      });
+
+      test('the recent songs: every time shown whole, apart from its title and controls', async ({
+        app,
+      }) => {
+        await app.addInitScript(
+          ({ key, text }) => {
+            if (window !== window.top || sessionStorage.getItem('seeded') !== null) return;
+            localStorage.setItem(key, text);
+            sessionStorage.setItem('seeded', '1');
+          },
+          { key: SONGS_KEY, text: JSON.stringify(SONGS) },
+        );
+        await openOnAir(app);
+        await app.getByRole('button', { name: 'Recent songs' }).tap();
+        const dialog = app.getByRole('dialog', { name: 'Recent songs' });
+        const rows = dialog.getByTestId('played-entry');
+        await expect(rows).toHaveCount(SONGS.length);
+        await expect(dialog.getByRole('link', { name: /^Find this song/ })).toHaveCount(2);
+        const [sheet] = await boxes(app, { sheet: '[role="dialog"]' });
+        for (const [i, song] of SONGS.entries()) {
+          const row = rows.nth(i);
+          // On a short screen the list scrolls inside the dialog.
+          await row.scrollIntoViewIfNeeded();
+          const time = row.getByTestId('played-time');
+          const drawn = await howDrawn(time);
+          expect(drawn.content, song.title).toMatch(/^\d\d:\d\d( [AP]M)?$/);
+          expect(drawn.cut, `the time of ${song.title}`).toBe(false);
+          const parts = [
+            await drawnText(time, 'time'),
+            // Its box: a title folded to two lines has more lines drawn, hidden under its end.
+            await boxOf(row.getByTestId('played-title'), 'title'),
+            await boxOf(row.getByRole('button', { name: `Copy ${song.title}` }), 'copy'),
+          ];
+          if (song.cover !== undefined)
+            parts.push(await boxOf(row.getByRole('link', { name: /^Find this song/ }), 'find'));
+          expect(overlapping(parts), song.title).toEqual([]);
+          expect(outside(parts, sheet!), song.title).toEqual([]);
+        }
       });
 
       test(

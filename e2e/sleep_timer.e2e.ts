@@ -25,7 +25,7 @@ test.describe('the sleep timer', () => {
       await app.getByRole('button', { name: 'Sleep timer' }).tap();
       await app
         .getByRole('dialog', { name: 'Sleep timer' })
-        .getByRole('button', { name: '15 min' })
+        .getByRole('radio', { name: '15 min' })
         .tap();
       await expect(app.getByRole('button', { name: 'Sleep timer, 15 min left' })).toBeVisible();
       await app.getByRole('button', { name: 'Add 15 min' }).tap();

@@ -169,7 +169,7 @@ describe('what a screen reader finds', () => {
       'a running sleep timer',
       () => {
         fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
-        fireEvent.press(screen.getByRole('button', { name: '30 min' }));
+        fireEvent.press(screen.getByRole('radio', { name: '30 min' }));
       },
       '23 5 velm kestrova',
     ],
@@ -201,7 +201,7 @@ describe('what a screen reader finds', () => {
     renderDashboard();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
-    fireEvent.press(screen.getByRole('button', { name: '15 min' }));
+    fireEvent.press(screen.getByRole('radio', { name: '15 min' }));
     await flush();
     const extend = screen.getByRole('button', { name: 'Add 15 min' });
     expect(shownWords(extend)).toEqual(['15', 'min']);

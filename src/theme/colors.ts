@@ -18,9 +18,9 @@ export const colors = {
   /** The dimmed page behind a dialog. */
   dialogBackdrop: 'rgba(0, 0, 0, 0.6)',
   dialogSheet: '#1E1E1E',
-  /** A choice in a dialog, and the one that turns something off. */
+  /** A choice in a dialog, and the one in force (edged in `textAction`). */
   dialogChoice: '#333333',
-  dialogChoiceOff: '#4A2A2A',
+  dialogChoiceMarked: '#23395B',
   /** The place of a song's cover in a list, when it has none. */
   pictureTile: '#2C2C2C',
   /** Quieter text on a dark sheet: times, an empty list. */

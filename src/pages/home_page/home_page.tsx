@@ -45,6 +45,8 @@ export function HomePage() {
   // longest line, "We are offline", is about 7 times its font size wide.
   const centreWidth = width - 2 * CARD_MARGIN - 2 * CENTRE_PADDING;
   const offlineText = { fontSize: Math.min(24, 0.045 * height, centreWidth / 7.5) };
+  // On a short card the station label's place reaches up beside Refresh: it keeps to its left.
+  const labelBesideRefresh = cardHeight - LABEL_SPACE < REFRESH_CORNER.height + LABEL_GAP;
 
   return (
     <View style={[styles.page, { paddingBottom: barSpace }]} testID="on-air">
@@ -108,7 +110,11 @@ export function HomePage() {
                 )}
               </Pressable>
             </View>
-            <StationLabel onAirTitle={view.title} status={view.status} />
+            <StationLabel
+              onAirTitle={view.title}
+              status={view.status}
+              besideRefresh={labelBesideRefresh}
+            />
             <RefreshControl onPress={onRefresh} />
           </AssetImageBackground>
         </View>
@@ -122,6 +128,10 @@ const LABEL_SPACE = 64;
 const CARD_MARGIN = 16;
 /** Each side of the centre block: Refresh (10 from the card's edge, about 55 wide) and a gap. */
 const CENTRE_PADDING = 80;
+/** What Refresh takes of the card's top right: 10 from either edge, about 55 × 52. */
+const REFRESH_CORNER = { width: 65, height: 62 };
+/** Between the station label and Refresh, wherever the label is. */
+const LABEL_GAP = 8;
 
 // The parts that do not follow the player are drawn once: the On Air state changes often
 // (loading, ready, playing), and a redraw then touches only the centre of the lower card.
@@ -184,15 +194,25 @@ const RefreshControl = memo(function RefreshControl({ onPress }: { readonly onPr
   );
 });
 
+/**
+ * The station's name, and what is on air under it, at the card's bottom. Beside Refresh it takes
+ * the width left of it, its lines broken between words.
+ */
 const StationLabel = memo(function StationLabel({
   onAirTitle,
   status,
+  besideRefresh,
 }: {
   readonly onAirTitle: string | null;
   readonly status: string | null;
+  readonly besideRefresh: boolean;
 }) {
   return (
-    <View style={styles.stationLabelBox} pointerEvents="none" testID="station-label">
+    <View
+      style={[styles.stationLabelBox, besideRefresh && styles.besideRefresh]}
+      pointerEvents="none"
+      testID="station-label"
+    >
       <Text style={styles.stationLabel} role="heading" aria-level={1}>
         {station.stationLabel}
       </Text>
@@ -262,6 +282,7 @@ const styles = StyleSheet.create({
   shareIcon: { width: 24, height: 24 },
   controlLabel: { color: colors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   stationLabelBox: { paddingHorizontal: 8, paddingBottom: 8, alignItems: 'center' },
+  besideRefresh: { marginRight: REFRESH_CORNER.width + LABEL_GAP },
   stationLabel: { color: colors.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
   onAirTitle: {
     color: colors.white,

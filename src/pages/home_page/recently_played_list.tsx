@@ -87,7 +87,7 @@ export function RecentlyPlayedControl() {
                 <View style={styles.about}>
                   <SongTitle title={item.title} />
                   <View style={styles.under}>
-                    <Text style={styles.time} numberOfLines={1}>
+                    <Text style={styles.time} numberOfLines={1} testID="played-time">
                       {timeOfDay(item.at)}
                     </Text>
                     {item.cover?.songPageUrl != null && (
@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   empty: { color: colors.secondaryText, fontSize: 15, marginVertical: 16 },
   list: { marginTop: 8, flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  time: { color: colors.secondaryText, fontSize: 13 },
+  // The time is never cut: on a narrow screen the song's link goes under it instead.
+  time: { color: colors.secondaryText, fontSize: 13, flexShrink: 0 },
   // A row with a cover and one without line up: the picture's place is kept either way.
   picture: { width: 44, height: 44, borderRadius: 4 },
   noPicture: {
@@ -202,7 +203,13 @@ const styles = StyleSheet.create({
   },
   noPictureGlyph: { color: colors.secondaryText, fontSize: 20 },
   about: { flex: 1 },
-  under: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 24 },
+  under: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    minHeight: 24,
+  },
   find: { minHeight: 24, justifyContent: 'center' },
   findText: { color: colors.textAction, fontSize: 13, fontWeight: '600' },
   songBox: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 4 },

@@ -1,16 +1,41 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SLEEP_CHOICES_MIN, SLEEP_EXTEND_MIN, sleepLabel } from '../../playback/sleep_timer';
+import {
+  SLEEP_CHOICES_MIN,
+  SLEEP_EXTEND_MIN,
+  sleepLabel,
+  type SleepSnapshot,
+  type SleepTimer,
+} from '../../playback/sleep_timer';
 import { Dialog } from '../../components/dialog';
 import { useServices, useSnapshot } from '../../context/app_services';
 import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 import { texts } from '../../text/texts';
 
+/** A choice the listener made: the minutes, and when the timer they set then stops. */
+type SleepChoiceMade = { readonly minutes: number; readonly endsAt: number };
+
 /**
- * The sleep timer on On Air: a tap opens the choices (Off, 15 to 90 minutes); once set, it shows
- * the time left, and a second control beside it adds 15 minutes.
+ * The choice the dialog marks: Off while no timer runs; while one runs, the minutes the listener
+ * chose for it, or none once "+ 15 min" has moved its end (no choice stops the radio then).
+ */
+function markedChoice(
+  sleep: SleepSnapshot,
+  made: SleepChoiceMade | undefined,
+): number | 'off' | null {
+  if (sleep.endsAt === null) return 'off';
+  return made !== undefined && made.endsAt === sleep.endsAt ? made.minutes : null;
+}
+
+// The last choice made for each timer. On Air is drawn anew on every showing while the timer
+// runs on for the app's life, so the choice is kept beside the timer rather than in the screen.
+const choicesMade = new WeakMap<SleepTimer, SleepChoiceMade>();
+
+/**
+ * The sleep timer on On Air: a tap opens the choices (15 to 90 minutes, Off), the one that runs
+ * marked; once set, it shows the time left, and a second control beside it adds 15 minutes.
  */
 export function SleepControl() {
   const { sleepTimer } = useServices();
@@ -18,10 +43,17 @@ export function SleepControl() {
   const [choosing, setChoosing] = useState(false);
   const running = sleep.endsAt !== null;
   const left = sleepLabel(sleep.secondsLeft);
+  const marked = markedChoice(sleep, choicesMade.get(sleepTimer));
   const choose = (minutes: number | null) => {
     sleepTimer.set(minutes);
+    const { endsAt } = sleepTimer.snapshot;
+    if (minutes !== null && endsAt !== null) choicesMade.set(sleepTimer, { minutes, endsAt });
     setChoosing(false);
   };
+  const choices: readonly (readonly [number | 'off', string])[] = [
+    ...SLEEP_CHOICES_MIN.map((minutes) => [minutes, texts.sleep.choice(minutes)] as const),
+    ['off', texts.sleep.off],
+  ];
 
   return (
     <View style={styles.row} testID="sleep-controls">
@@ -51,26 +83,20 @@ export function SleepControl() {
         <Text style={styles.title} role="heading" aria-level={2}>
           {texts.sleep.heading}
         </Text>
-        <View style={styles.choices}>
-          {SLEEP_CHOICES_MIN.map((minutes) => (
+        {/* One of them at a time: a screen reader says which one is checked. */}
+        <View style={styles.choices} role="radiogroup" aria-label={texts.sleep.heading}>
+          {choices.map(([choice, label]) => (
             <Pressable
-              key={minutes}
-              role="button"
-              aria-label={texts.sleep.choice(minutes)}
-              onPress={() => choose(minutes)}
-              style={styles.choice}
+              key={choice}
+              role="radio"
+              aria-checked={choice === marked}
+              aria-label={label}
+              onPress={() => choose(choice === 'off' ? null : choice)}
+              style={[styles.choice, choice === marked && styles.marked]}
             >
-              <Text style={styles.choiceText}>{texts.sleep.choice(minutes)}</Text>
+              <Text style={styles.choiceText}>{label}</Text>
             </Pressable>
           ))}
-          <Pressable
-            role="button"
-            aria-label={texts.sleep.off}
-            onPress={() => choose(null)}
-            style={[styles.choice, styles.off]}
-          >
-            <Text style={styles.choiceText}>{texts.sleep.off}</Text>
-          </Pressable>
         </View>
       </Dialog>
     </View>
@@ -81,16 +107,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: 12 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Every choice has the border, so the marked one is no bigger than the others.
   choice: {
     minWidth: 88,
     minHeight: 44,
     flexGrow: 1,
     borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.dialogChoice,
     backgroundColor: colors.dialogChoice,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  off: { backgroundColor: colors.dialogChoiceOff },
+  marked: { backgroundColor: colors.dialogChoiceMarked, borderColor: colors.textAction },
   choiceText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });
