@@ -22,9 +22,14 @@ export type SleepSnapshot = {
   readonly endsAt: number | null;
   /** Whole seconds left (0 while off): what the screen shows. */
   readonly secondsLeft: number;
+  /**
+   * The minutes the listener chose for the timer that runs; null while off, and once "+ 15 min"
+   * has moved its end (no choice stops the radio then).
+   */
+  readonly chosenMin: number | null;
 };
 
-const OFF: SleepSnapshot = { endsAt: null, secondsLeft: 0 };
+const OFF: SleepSnapshot = { endsAt: null, secondsLeft: 0, chosenMin: null };
 
 /** The volume at a point of the fade: an even fall to the ear rather than to the meter. */
 export function fadeVolume(remainingMs: number): number {
@@ -64,18 +69,18 @@ export class SleepTimer {
       this.cancel();
       return;
     }
-    this.start(Date.now() + minutes * 60_000);
+    this.start(Date.now() + minutes * 60_000, minutes);
   }
 
   /** Adds 15 minutes to a running timer; the fade, if begun, is undone. */
   extend(): void {
     if (this.current.endsAt === null) return;
-    this.start(this.current.endsAt + SLEEP_EXTEND_MIN * 60_000);
+    this.start(this.current.endsAt + SLEEP_EXTEND_MIN * 60_000, null);
   }
 
-  private start(endsAt: number): void {
+  private start(endsAt: number, chosenMin: number | null): void {
     this.stopTicking();
-    this.update(endsAt);
+    this.update(endsAt, chosenMin);
     this.schedule();
   }
 
@@ -128,16 +133,23 @@ export class SleepTimer {
       this.fading = true;
       this.target.setVolume(fadeVolume(remaining));
     }
-    this.update(endsAt);
+    this.update(endsAt, this.current.chosenMin);
     this.schedule();
   }
 
-  private update(endsAt: number): void {
+  private update(endsAt: number, chosenMin: number | null): void {
     const remaining = endsAt - Date.now();
     if (remaining >= SLEEP_FADE_MS) this.restoreVolume();
     const secondsLeft = Math.max(0, Math.ceil(remaining / 1000));
-    if (endsAt === this.current.endsAt && secondsLeft === this.current.secondsLeft) return;
-    this.current = { endsAt, secondsLeft };
+    const { current } = this;
+    if (
+      endsAt === current.endsAt &&
+      secondsLeft === current.secondsLeft &&
+      chosenMin === current.chosenMin
+    ) {
+      return;
+    }
+    this.current = { endsAt, secondsLeft, chosenMin };
     this.listeners.notify();
   }
 

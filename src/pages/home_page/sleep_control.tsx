@@ -6,7 +6,6 @@ import {
   SLEEP_EXTEND_MIN,
   sleepLabel,
   type SleepSnapshot,
-  type SleepTimer,
 } from '../../playback/sleep_timer';
 import { Dialog } from '../../components/dialog';
 import { useServices, useSnapshot } from '../../context/app_services';
@@ -14,24 +13,9 @@ import { TopControl } from './top_control';
 import { colors } from '../../theme/colors';
 import { texts } from '../../text/texts';
 
-/** A choice the listener made: the minutes, and when the timer they set then stops. */
-type SleepChoiceMade = { readonly minutes: number; readonly endsAt: number };
-
-/**
- * The choice the dialog marks: Off while no timer runs; while one runs, the minutes the listener
- * chose for it, or none once "+ 15 min" has moved its end (no choice stops the radio then).
- */
-function markedChoice(
-  sleep: SleepSnapshot,
-  made: SleepChoiceMade | undefined,
-): number | 'off' | null {
-  if (sleep.endsAt === null) return 'off';
-  return made !== undefined && made.endsAt === sleep.endsAt ? made.minutes : null;
-}
-
-// The last choice made for each timer. On Air is drawn anew on every showing while the timer
-// runs on for the app's life, so the choice is kept beside the timer rather than in the screen.
-const choicesMade = new WeakMap<SleepTimer, SleepChoiceMade>();
+/** The choice the dialog marks: Off while no timer runs, else the minutes chosen for it, if any. */
+const markedChoice = (sleep: SleepSnapshot): number | 'off' | null =>
+  sleep.endsAt === null ? 'off' : sleep.chosenMin;
 
 /**
  * The sleep timer on On Air: a tap opens the choices (15 to 90 minutes, Off), the one that runs
@@ -43,11 +27,9 @@ export function SleepControl() {
   const [choosing, setChoosing] = useState(false);
   const running = sleep.endsAt !== null;
   const left = sleepLabel(sleep.secondsLeft);
-  const marked = markedChoice(sleep, choicesMade.get(sleepTimer));
+  const marked = markedChoice(sleep);
   const choose = (minutes: number | null) => {
     sleepTimer.set(minutes);
-    const { endsAt } = sleepTimer.snapshot;
-    if (minutes !== null && endsAt !== null) choicesMade.set(sleepTimer, { minutes, endsAt });
     setChoosing(false);
   };
   const choices: readonly (readonly [number | 'off', string])[] = [
