@@ -46,14 +46,16 @@ test.describe('a station that does not answer at launch', () => {
 
       await station.set({ locator: 'ok' });
       const fixedAt = Date.now();
-      await expect(app.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 15_000 });
+      // Exactly Play: the offline text's name ends with "Play" too.
+      const play = app.getByRole('button', { name: 'Play', exact: true });
+      await expect(play).toBeVisible({ timeout: 15_000 });
       test.info().annotations.push({
         type: 'play shown after the fix',
         description: `${Date.now() - fixedAt} ms`,
       });
       await app.waitForTimeout(1_000);
       expect((await audioState(app)).playing).toBe(0);
-      await app.getByRole('button', { name: 'Play' }).tap();
+      await play.tap();
       await expectAudioAdvancing(app);
     });
   }
