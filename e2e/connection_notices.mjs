@@ -21,7 +21,9 @@ export function recordConnectionNotices() {
       const last = checks.at(-1);
       // Reads of one cycle come within a millisecond or so of each other.
       if (!last || at - last.at > 50) {
-        const during = ['online', 'offline'].includes(window.event?.type) ? window.event.type : null;
+        const during = ['online', 'offline'].includes(window.event?.type)
+          ? window.event.type
+          : null;
         checks.push({ at, during });
       }
       return onLine.get.call(this);
