@@ -132,7 +132,8 @@ export class ConnectivityChecker {
     }
     if (this.listeners.size === 0) return;
     this.lastStatus = status;
-    // Its status is told even so: it held when its probes went out.
+    // A change came during the cycle: its status was told all the same (it held when its probes
+    // went out), and a fresh cycle starts now for the network as it is since.
     if (this.changedDuringCycle) {
       void this.runCycle();
       return;

@@ -55,9 +55,10 @@ export function createStatusListener(
       lossTold = false;
       connection.setConnected(true);
       if (connection.isFirstLaunch) {
-        if (!afterLoss) return;
-        context.notices.dismissCurrent();
-        onRegained();
+        if (afterLoss) {
+          context.notices.dismissCurrent();
+          onRegained();
+        }
         return;
       }
       context.notices.dismissCurrent();
