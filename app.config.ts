@@ -342,7 +342,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       package: appId,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0D1B4C' },
       // A radio needs the network and a media service; nothing else of the template's defaults.
+      // expo-network's library asks for the Wi-Fi state too, which only its IP address lookup
+      // could use; its network callback needs ACCESS_NETWORK_STATE alone.
       blockedPermissions: [
+        'android.permission.ACCESS_WIFI_STATE',
         'android.permission.RECORD_AUDIO',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',

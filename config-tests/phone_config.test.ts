@@ -82,6 +82,15 @@ describe('the phone builds', () => {
     expect(plist()).not.toHaveProperty('NSMicrophoneUsageDescription');
   });
 
+  test("hear the system's network changes, with no Wi-Fi details", () => {
+    // Gradle merges each library's manifest; expo-network's asks for both, and the app's own
+    // manifest takes the Wi-Fi state away again.
+    expect(permissions()).not.toContain('android.permission.ACCESS_WIFI_STATE');
+    expect(manifest()['uses-permission']).toContainEqual({
+      $: { 'android:name': 'android.permission.ACCESS_WIFI_STATE', 'tools:node': 'remove' },
+    });
+  });
+
   test('allow plain HTTP for the locator and the stream in release builds', () => {
     expect(manifest().application[0]!.$['android:usesCleartextTraffic']).toBe('true');
     expect(plist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: true });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { noticeShownSince, recordConnectionNotices } from './connection_notices.mjs';
 import {
   audioState,
   expect,
@@ -10,9 +11,40 @@ import {
   test,
 } from './fixtures';
 
-// The checker's period: a change shows at the end of the first cycle that starts after it.
+// The checker's fallback period: a change the browser did not announce shows at the end of the
+// first cycle that starts after it.
 const CHECKER_PERIOD_MS = 10_000;
 const QUIET_START_MS = 4_500;
+const RED_TEXT = 'No active internet connection.';
+const GREEN_TEXT = 'Online, Connected with internet.';
+
+type Check = { at: number; during: 'online' | 'offline' | null };
+const checks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __checks: Check[] }).__checks);
+
+/**
+ * Waits until the page's clock is `offset` ms past its last check cycle (within 200 ms; if that
+ * moment was missed, past the next one), then switches the browser's network. Returns the
+ * switch's moment on the page's clock, taken just before the switch, and how far into the cycle
+ * it fell.
+ */
+async function switchNetworkAt(page: Page, offline: boolean, offset: number) {
+  await page.waitForFunction(
+    (offset) => {
+      const last = (window as unknown as { __checks: Check[] }).__checks.at(-1)!.at;
+      const into = performance.now() - last;
+      return into >= offset && into < offset + 200;
+    },
+    offset,
+    { polling: 10, timeout: 2 * CHECKER_PERIOD_MS + offset },
+  );
+  const { now, last } = await page.evaluate(() => ({
+    now: performance.now(),
+    last: (window as unknown as { __checks: Check[] }).__checks.at(-1)!.at,
+  }));
+  await page.context().setOffline(offline);
+  return { switchedAt: now, into: now - last };
+}
 
 /** The window shows the whole page: it cannot be scrolled, not even by a pixel. */
 async function expectNoScroll(page: Page) {
@@ -68,6 +100,41 @@ test.describe('following the connection', () => {
       await expectNoScroll(app);
     },
   );
+
+  // Where in the 10 s cycle the browser goes offline or back: spread over it, each a fixed time
+  // after the last check, which the change before reset.
+  const OFFSETS_MS = [500, 2_500, 4_500, 6_500];
+
+  test('each change is told at once, wherever it falls in the check cycle', async ({ app }) => {
+    await app.addInitScript(recordConnectionNotices);
+    await openOnAir(app);
+    await app.waitForTimeout(QUIET_START_MS);
+    const delays: string[] = [];
+    for (const offset of OFFSETS_MS) {
+      for (const [offline, text, event] of [
+        [true, RED_TEXT, 'offline'],
+        [false, GREEN_TEXT, 'online'],
+      ] as const) {
+        const { switchedAt, into } = await switchNetworkAt(app, offline, offset);
+        await expect(app.getByTestId('notice').getByText(text)).toBeVisible({
+          timeout: 2 * CHECKER_PERIOD_MS,
+        });
+        const shownAt = (await app.evaluate(noticeShownSince, { text, since: switchedAt }))!;
+        const delay = shownAt - switchedAt;
+        delays.push(`${event} ${Math.round(into)} ms into the cycle: ${Math.round(delay)} ms`);
+        // The cycle that told it ran inside the browser's event, not on the fallback's timer: the
+        // first cycle after the switch is the event's ...
+        const after = (await checks(app)).filter((c) => c.at >= switchedAt);
+        expect(after[0]?.during, `the first check after going ${event}`).toBe(event);
+        // ... and the notice came before the fallback cycle was due. That is seconds away at
+        // every offset here, so a busy machine passes; the bench holds the delay to its target.
+        expect(delay, `the ${text} notice, ${event} ${into} ms into the cycle`).toBeLessThan(
+          CHECKER_PERIOD_MS - into,
+        );
+      }
+    }
+    test.info().annotations.push({ type: 'notice delays', description: delays.join('; ') });
+  });
 
   test('paused, then the connection lost and back: the stream waits silent for Play', async ({
     app,

@@ -17,6 +17,9 @@ export const TARGETS = {
   roundTripNodes: { bound: 0, unit: 'nodes' },
   roundTripListeners: { bound: 0, unit: 'listeners' },
   roundTripHeapPct: { bound: 1, unit: '%' },
+  // From the browser's offline or online switch to the red or green notice, wherever in the
+  // app's 10 s check cycle the switch falls.
+  noticeDelayMs: { bound: 1500, unit: 'ms' },
 };
 
 /**

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS } from '../tools/find_chromium.mjs';
 import { recordSilences } from '../e2e/silences.mjs';
+import { noticeShownSince, recordConnectionNotices } from '../e2e/connection_notices.mjs';
 import { scorecard, TARGETS } from './bench-targets.mjs';
 import { helpOnRequest } from '../tools/cli.mjs';
 import { ensureChromium, ensureNodeModules, root } from './ensure-deps.mjs';
@@ -540,6 +541,116 @@ async function appMemory({ playing }) {
   return { settled, last };
 }
 
+// ---- The connection's notices: from the browser's offline/online switch to the notice shown ----
+
+const NOTICE_TEXTS = {
+  offline: 'No active internet connection.',
+  online: 'Online, Connected with internet.',
+};
+/** The app's fallback check cycle: the switches fall at points spread over it. */
+const CHECK_CYCLE_MS = 10_000;
+/** After each start of On Air, the connection's notices wait this long (a connected one is quiet). */
+const NOTICE_QUIET_MS = 4_500;
+
+/**
+ * Switches the page's network, on the page's clock: the moment is taken just before the switch,
+ * so what is measured from it includes the switch itself, for the app and the baseline alike.
+ */
+async function switchNetwork(page, offline) {
+  const at = await page.evaluate(() => performance.now());
+  await page.context().setOffline(offline);
+  return at;
+}
+
+/**
+ * Milliseconds from the switch to the red notice in the page, and back to the green one, once a
+ * trial, each switch at its own point of the check cycle (trial i of n at (i + ½) / n of it, from
+ * the last check the page made).
+ */
+async function appNoticeDelays() {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
+  await page.addInitScript(recordConnectionNotices);
+  await page.goto(web.url);
+  await page.getByTestId('play-animation').waitFor({ timeout: 20_000 });
+  await sleep(NOTICE_QUIET_MS + 500);
+  const delays = { offline: [], online: [] };
+  for (let i = 0; i < trials; i++) {
+    const offset = ((i + 0.5) / trials) * CHECK_CYCLE_MS;
+    for (const direction of ['offline', 'online']) {
+      await page.waitForFunction(
+        (offset) => {
+          const into = performance.now() - window.__checks.at(-1).at;
+          return into >= offset && into < offset + 200;
+        },
+        offset,
+        { polling: 10, timeout: 3 * CHECK_CYCLE_MS },
+      );
+      const since = await switchNetwork(page, direction === 'offline');
+      const text = NOTICE_TEXTS[direction];
+      await page.waitForFunction(
+        noticeShownSince,
+        { text, since },
+        { timeout: 3 * CHECK_CYCLE_MS },
+      );
+      delays[direction].push((await page.evaluate(noticeShownSince, { text, since })) - since);
+    }
+  }
+  await page.close();
+  return delays;
+}
+
+/** The baseline: the same switches seen by a bare page, as the window's own events. */
+async function bareNetworkEvents() {
+  const page = await browser.newPage();
+  // A page of the station host: nothing of the app runs beside the listeners.
+  await page.goto(`${station.url}__stats`);
+  await page.evaluate(() => {
+    window.__events = [];
+    for (const type of ['offline', 'online']) {
+      window.addEventListener(type, () => window.__events.push({ type, at: performance.now() }));
+    }
+  });
+  const delays = { offline: [], online: [] };
+  for (let i = 0; i < trials; i++) {
+    for (const direction of ['offline', 'online']) {
+      const since = await switchNetwork(page, direction === 'offline');
+      const seen = await page.waitForFunction(
+        ({ direction, since }) =>
+          window.__events.find((e) => e.type === direction && e.at >= since)?.at,
+        { direction, since },
+      );
+      delays[direction].push((await seen.jsonValue()) - since);
+      await sleep(300);
+    }
+  }
+  await page.close();
+  return delays;
+}
+
+/** The two rows: the connection gone → the red notice, back → the green one. */
+async function connectionNoticeRows() {
+  const app = await appNoticeDelays();
+  const bare = await bareNetworkEvents();
+  row(
+    'offline → red notice shown',
+    app.offline,
+    bare.offline,
+    'ms',
+    'the offline event',
+    TARGETS.noticeDelayMs,
+  );
+  row(
+    'online → green notice shown',
+    app.online,
+    bare.online,
+    'ms',
+    'the online event',
+    TARGETS.noticeDelayMs,
+  );
+}
+
+// ---- end of the connection's notices ----
+
 function bundleFigures() {
   const dir = path.join(root, 'dist-bench', '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -697,6 +808,7 @@ try {
       TARGETS.pausesLagS,
     );
   }
+  await connectionNoticeRows();
   console.log(
     '\nThe baseline for a drop is a bare element opening the stream afresh (it never recovers by itself).',
   );

@@ -54,6 +54,7 @@ export function fakeServices(options: Options = {}) {
     keeper: { keepTimers: () => undefined, keepAwake: () => undefined },
     inForeground: () => true,
     probe: async () => connected,
+    networkChanges: () => () => undefined,
     store: memoryStore(),
     links,
     announce,

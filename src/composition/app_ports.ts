@@ -1,3 +1,4 @@
+import type { NetworkChanges } from '../platform/connectivity/network_changes_types';
 import type { Probe } from '../platform/connectivity/probe_types';
 import type { BackgroundKeeper } from '../playback/ports/background_keeper';
 import type { LinkLauncher } from '../platform/links/link_launcher';
@@ -18,6 +19,8 @@ export type AppPorts = {
   readonly keeper: BackgroundKeeper;
   readonly inForeground: () => boolean;
   readonly probe: Probe;
+  /** The phone's or the browser's word that the network changed: the probes are sent at once. */
+  readonly networkChanges: NetworkChanges;
   readonly store: KeyValueStore;
   readonly links: LinkLauncher;
   /** Says a text to screen readers, out of turn. */

@@ -42,6 +42,7 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
   const checker = new ConnectivityChecker({
     probe: ports.probe,
     targets: probeTargets(station.streamLocatorUrl),
+    changes: ports.networkChanges,
   });
   const watch = new ConnectivityWatch(
     checker,

@@ -5,6 +5,7 @@ import { announce } from '../platform/announce/announce';
 import { appInForeground } from '../platform/app_state';
 import { backgroundKeeper } from '../platform/background/background_keeper';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
+import { networkChanges } from '../platform/connectivity/network_changes';
 import { linkLauncher } from '../platform/links/link_launcher';
 import { httpGet } from '../platform/http/http_get';
 import { locateStream } from '../platform/locator/stream_locator';
@@ -20,6 +21,7 @@ export const platformPorts: AppPorts = {
   keeper: backgroundKeeper,
   inForeground: appInForeground,
   probe: connectivityProbe,
+  networkChanges,
   store: keyValueStore,
   links: linkLauncher,
   announce,

@@ -2,6 +2,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { nodeTcpProbe } from '../../test-support/node_tcp_probe';
+import type { NetworkChanges } from '../platform/connectivity/network_changes_types';
 import {
   ConnectivityChecker,
   DEFAULT_PROBE_TARGETS,
@@ -219,5 +220,126 @@ describe('the schedule, with fake timers', () => {
     await advance(100);
     expect(heard).toEqual(['connected', 'connected']);
     expect(calls()).toBe(6);
+  });
+});
+
+/** The platform's network changes as a test gives them: `emit` is a change heard. */
+function fakeNetworkChanges() {
+  const listeners = new Set<() => void>();
+  const changes: NetworkChanges = (listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return { changes, emit: () => listeners.forEach((l) => l()), heard: () => listeners.size };
+}
+
+describe('network changes, with fake timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // What happens at a moment of the test: the network goes or comes back and the platform says
+  // so, or the platform says something changed that the probes do not bear out.
+  type Step = readonly [atMs: number, what: 'gone' | 'back' | 'change'];
+
+  // Probes answer 100 ms after they go out, with what held when they went out. The test runs
+  // for 16 s; the cycles are the moments the probes went out.
+  test.each<[string, Step[], [number, ConnectivityStatus][], number[]]>([
+    [
+      'a change between cycles: a cycle at once, and the next 10 s after its end',
+      [[3_000, 'gone']],
+      [
+        [100, 'connected'],
+        [3_100, 'disconnected'],
+      ],
+      [0, 3_000, 13_100],
+    ],
+    [
+      'changes during a cycle: one fresh cycle as it ends, none beside it',
+      [
+        [50, 'gone'],
+        [60, 'change'],
+        [70, 'change'],
+      ],
+      [
+        [100, 'connected'],
+        [200, 'disconnected'],
+      ],
+      [0, 100, 10_200],
+    ],
+    [
+      'gone and back within one cycle: each told, the last as the fresh cycle ends',
+      [
+        [5_000, 'gone'],
+        [5_050, 'back'],
+      ],
+      [
+        [100, 'connected'],
+        [5_100, 'disconnected'],
+        [5_200, 'connected'],
+      ],
+      [0, 5_000, 5_100, 15_200],
+    ],
+    [
+      'a change the probes do not bear out: nothing told, the schedule from that cycle on',
+      [[3_000, 'change']],
+      [[100, 'connected']],
+      [0, 3_000, 13_100],
+    ],
+    [
+      'back late in the cycle: told at once, not at the fallback',
+      [
+        [200, 'gone'],
+        [9_900, 'back'],
+      ],
+      [
+        [100, 'connected'],
+        [300, 'disconnected'],
+        [10_000, 'connected'],
+      ],
+      [0, 200, 9_900],
+    ],
+  ])('%s', async (_label, steps, expected, cycles) => {
+    const { probe, answers } = scriptedProbes();
+    const wentOut: number[] = [];
+    const network = fakeNetworkChanges();
+    const start = Date.now();
+    const checker = new ConnectivityChecker({
+      probe: (target, timeoutMs) => {
+        const at = Date.now() - start;
+        if (wentOut.at(-1) !== at) wentOut.push(at);
+        return probe(target, timeoutMs);
+      },
+      targets,
+      changes: network.changes,
+    });
+    for (const [at, what] of steps) {
+      setTimeout(() => {
+        if (what !== 'change') for (const t of targets) answers.set(t.host, what === 'back');
+        network.emit();
+      }, at);
+    }
+    const heard: [number, ConnectivityStatus][] = [];
+    checker.subscribe((s) => heard.push([Date.now() - start, s]));
+    await jest.advanceTimersByTimeAsync(16_000);
+    expect(heard).toEqual(expected);
+    expect(wentOut).toEqual(cycles);
+  });
+
+  test('heard only while someone listens: the last cancel lets the platform go', async () => {
+    const { probe, calls } = scriptedProbes();
+    const network = fakeNetworkChanges();
+    const checker = new ConnectivityChecker({ probe, targets, changes: network.changes });
+    network.emit();
+    expect(network.heard()).toBe(0);
+    const cancelFirst = checker.subscribe(() => undefined);
+    const cancelSecond = checker.subscribe(() => undefined);
+    expect(network.heard()).toBe(1);
+    await jest.advanceTimersByTimeAsync(100);
+    cancelFirst();
+    cancelSecond();
+    expect(network.heard()).toBe(0);
+    network.emit();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toBe(3);
   });
 });

@@ -1,3 +1,4 @@
+import type { NetworkChanges } from '../platform/connectivity/network_changes_types';
 import type { Probe, ProbeTarget } from '../platform/connectivity/probe_types';
 import { Listeners } from '../util/listeners';
 import { within } from '../util/time_limit';
@@ -15,6 +16,8 @@ export type CheckerOptions = {
   readonly probeTimeoutMs?: number;
   /** The pause between the end of one cycle and the start of the next. */
   readonly intervalMs?: number;
+  /** The platform's word that the network changed: each starts a cycle at once. */
+  readonly changes?: NetworkChanges;
 };
 
 /** Three public DNS resolvers, probed on TCP port 53. */
@@ -53,13 +56,19 @@ export const CHECK_INTERVAL_MS = 10_000;
 /**
  * Probes every target at once in each cycle; the cycle is connected when any probe got through.
  * The first cycle starts with the first listener. Listeners hear the first status, and after
- * that only changes; the next cycle starts a fixed pause after the end of the last one.
+ * that only changes; the next cycle starts a fixed pause after the end of the last one, or at
+ * once when the platform says the network changed. A change heard during a cycle does not start
+ * a second one beside it: a fresh cycle follows as soon as that one ends, since its probes may
+ * have gone out before the change.
  */
 export class ConnectivityChecker {
   private readonly listeners = new Listeners<[ConnectivityStatus]>();
   private lastStatus: ConnectivityStatus | undefined;
   private scheduled: ReturnType<typeof setTimeout> | null = null;
   private cycleRunning = false;
+  /** A change was heard during the cycle under way. */
+  private changedDuringCycle = false;
+  private stopHearingChanges: (() => void) | null = null;
   private readonly probeTimeoutMs: number;
   private readonly intervalMs: number;
 
@@ -72,7 +81,10 @@ export class ConnectivityChecker {
   subscribe(listener: StatusListener): () => void {
     const first = this.listeners.size === 0;
     const remove = this.listeners.add(listener);
-    if (first && !this.cycleRunning && this.scheduled === null) void this.runCycle();
+    if (first) {
+      this.stopHearingChanges ??= this.options.changes?.(() => this.networkChanged()) ?? null;
+      if (!this.cycleRunning && this.scheduled === null) void this.runCycle();
+    }
     let cancelled = false;
     return () => {
       if (cancelled) return;
@@ -87,24 +99,45 @@ export class ConnectivityChecker {
     if (this.scheduled !== null) clearTimeout(this.scheduled);
     this.scheduled = null;
     this.lastStatus = undefined;
+    this.changedDuringCycle = false;
+    this.stopHearingChanges?.();
+    this.stopHearingChanges = null;
+  }
+
+  private networkChanged(): void {
+    if (this.listeners.size === 0) return;
+    if (this.cycleRunning) {
+      this.changedDuringCycle = true;
+      return;
+    }
+    if (this.scheduled !== null) clearTimeout(this.scheduled);
+    void this.runCycle();
   }
 
   private async runCycle(): Promise<void> {
     this.scheduled = null;
     this.cycleRunning = true;
-    let results: boolean[];
+    this.changedDuringCycle = false;
+    let status: ConnectivityStatus;
+    // The cycle runs until its listeners have heard it: a change or a listener that comes while
+    // they do joins this cycle's schedule rather than starting one beside it.
     try {
-      results = await Promise.all(this.options.targets.map((target) => this.probeOnce(target)));
+      const results = await Promise.all(
+        this.options.targets.map((target) => this.probeOnce(target)),
+      );
+      status = results.some(Boolean) ? 'connected' : 'disconnected';
+      if (this.listeners.size > 0 && status !== this.lastStatus) this.listeners.notify(status);
     } finally {
       this.cycleRunning = false;
     }
-    const status: ConnectivityStatus = results.some(Boolean) ? 'connected' : 'disconnected';
-    if (this.listeners.size === 0) return;
-    if (status !== this.lastStatus) {
-      this.listeners.notify(status);
-    }
     if (this.listeners.size === 0) return;
     this.lastStatus = status;
+    // A change came during the cycle: its status was told all the same (it held when its probes
+    // went out), and a fresh cycle starts now for the network as it is since.
+    if (this.changedDuringCycle) {
+      void this.runCycle();
+      return;
+    }
     this.scheduled = setTimeout(() => void this.runCycle(), this.intervalMs);
   }
 

@@ -7,6 +7,7 @@ import {
   createStatusListener,
 } from './connectivity_watch';
 import type { NoticeHostApi, NoticeSpec } from '../notices/notice_queue';
+import type { NetworkChanges } from '../platform/connectivity/network_changes_types';
 
 function setup({ firstLaunch }: { firstLaunch: boolean }) {
   const log: string[] = [];
@@ -61,6 +62,41 @@ describe('the status listener', () => {
   });
 });
 
+describe('the first launch', () => {
+  // Statuses in turn, with the quiet period's end between two of them where the case says.
+  test.each<[string, (ConnectivityStatus | 'quiet ends')[], string[], number]>([
+    [
+      'lost and back within it: the red notice goes, with no green, and the stream comes back',
+      ['disconnected', 'connected'],
+      ['dismiss', RED, 'dismiss'],
+      1,
+    ],
+    [
+      'lost, back and lost again within it',
+      ['disconnected', 'connected', 'disconnected'],
+      ['dismiss', RED, 'dismiss', 'dismiss', RED],
+      1,
+    ],
+    [
+      'lost within it, back after it: the green notice too',
+      ['disconnected', 'quiet ends', 'connected'],
+      ['dismiss', RED, 'dismiss', GREEN],
+      1,
+    ],
+  ])('%s', (_label, statuses, notices, restarts) => {
+    const f = setup({ firstLaunch: true });
+    f.connection.startQuietPeriod();
+    const listener = createStatusListener({ notices: f.notices }, f.deps);
+    for (const status of statuses) {
+      if (status === 'quiet ends') jest.runOnlyPendingTimers();
+      else listener(status);
+    }
+    expect(f.log).toEqual(notices);
+    expect(f.onRegained).toHaveBeenCalledTimes(restarts);
+    expect(f.connection.isInternetConnected).toBe(statuses.at(-1) === 'connected');
+  });
+});
+
 describe('the watch', () => {
   test('one subscription for the app however often it is started; one restart per return', async () => {
     let online = true;
@@ -96,4 +132,50 @@ describe('the quiet period', () => {
     expect(connection.isFirstLaunch).toBe(false);
     expect(jest.getTimerCount()).toBe(1); // the second runs to its end
   });
+});
+
+describe('the watch, hearing the network change', () => {
+  // The fallback cycle runs 10 s after the end of the last one; the change falls at points
+  // spread over it, and the connection comes back as long after.
+  test.each([500, 2_500, 5_000, 7_500, 9_900])(
+    'lost %i ms into the check cycle and back as long after: each notice at once',
+    async (offset) => {
+      let online = true;
+      const listeners = new Set<() => void>();
+      const changes: NetworkChanges = (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      };
+      const checker = new ConnectivityChecker({
+        probe: async () => online,
+        targets: [{ host: 'loopback', port: 1 }],
+        changes,
+      });
+      const f = setup({ firstLaunch: false });
+      const start = Date.now();
+      const shown: [number, string][] = [];
+      const notices: NoticeHostApi = {
+        ...f.notices,
+        show: (n) => shown.push([Date.now() - start, n.text]),
+      };
+      new ConnectivityWatch(checker, { notices }, f.deps).start();
+      const change = async (to: boolean) => {
+        online = to;
+        listeners.forEach((l) => l());
+        await jest.advanceTimersByTimeAsync(0);
+      };
+      await jest.advanceTimersByTimeAsync(offset);
+      await change(false);
+      await jest.advanceTimersByTimeAsync(offset);
+      await change(true);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(shown).toEqual([
+        [0, CONNECTED_TEXT],
+        [offset, NO_INTERNET_TEXT],
+        [2 * offset, CONNECTED_TEXT],
+      ]);
+      expect(f.onLost).toHaveBeenCalledTimes(1);
+      expect(f.onRegained).toHaveBeenCalledTimes(2);
+    },
+  );
 });

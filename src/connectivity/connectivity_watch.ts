@@ -37,19 +37,35 @@ export type ListenerDeps = {
   readonly onLost?: () => void;
 };
 
-/** Reacts to each status: keep it, tell the listener, and have the stream brought back. */
+/**
+ * Reacts to each status: keep it, tell the listener, and have the stream brought back. A connected
+ * status during the first launch tells nothing; but when it follows a loss this listener told,
+ * the red notice goes all the same and the stream is brought back (only the green notice is
+ * quiet): a change is heard within moments, so a connection lost at launch can be back before
+ * the quiet period ends.
+ */
 export function createStatusListener(
   context: WatchContext,
   { connection, onRegained, onLost }: ListenerDeps,
 ): (status: ConnectivityStatus) => void {
+  let lossTold = false;
   return (status) => {
     if (status === 'connected') {
+      const afterLoss = lossTold;
+      lossTold = false;
       connection.setConnected(true);
-      if (connection.isFirstLaunch) return;
+      if (connection.isFirstLaunch) {
+        if (afterLoss) {
+          context.notices.dismissCurrent();
+          onRegained();
+        }
+        return;
+      }
       context.notices.dismissCurrent();
       showSnackBarConnected(context);
       onRegained();
     } else {
+      lossTold = true;
       connection.setConnected(false);
       onLost?.();
       context.notices.dismissCurrent();
