@@ -83,7 +83,9 @@ const LIBRARIES = {
     jars: ['node_modules/kotlin-compiler/lib/kotlin-annotations-jvm.jar'],
     api: ['okhttp', 'androidx-annotation-experimental'],
   },
-  okhttp: { sources: ['okhttp'], deps: [] },
+  // OkHttp's Kotlin types are non-null unless marked: the Java stubs say so with androidx's
+  // @NonNull, on the stub's own classpath only.
+  okhttp: { sources: ['okhttp'], deps: ['androidx-annotation'] },
   appcompat: { sources: [], deps: [] },
   // The Pika Gradle plugin, which the Expo module plugin applies, puts its small API on every
   // module's classpath (records of the prebuilt library implement its PIntrospectionProvider).

@@ -1,4 +1,6 @@
-// JSR-305 3.0.2 (com.google.code.findbugs:jsr305): javax/annotation/meta/TypeQualifierDefault.java.
+// JSR-305 3.0.2 (com.google.code.findbugs:jsr305): ri/src/main/java/javax/annotation/meta/TypeQualifierDefault.java
+// of github.com/amaembo/jsr-305 at commit d7734b13c61492982784560ed5b4f4bd6cf9bb2c ("jsr305 3.0.2:
+// documentation update"). The declaration as there.
 package javax.annotation.meta;
 
 import java.lang.annotation.Documented;
