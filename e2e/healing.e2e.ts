@@ -22,6 +22,13 @@ async function behindLive(app: Page, station: Station): Promise<number> {
 
 const asked = async (station: Station) => (await station.stats()).locatorRequests;
 
+/** On Air shown and Play tapped: real audio advancing. */
+async function listening(app: Page) {
+  await openOnAir(app);
+  await app.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expectAudioAdvancing(app);
+}
+
 test.describe('a station that does not answer at launch', () => {
   test.setTimeout(90_000);
 
@@ -68,9 +75,7 @@ test.describe('pauses', () => {
     app,
     station,
   }) => {
-    await openOnAir(app);
-    await app.getByRole('button', { name: 'Play' }).tap();
-    await expectAudioAdvancing(app);
+    await listening(app);
     await app.waitForTimeout(1_500);
     const first = await behindLive(app, station);
     for (const ms of [2_000, 5_000]) {
@@ -88,9 +93,7 @@ test.describe('pauses', () => {
     app,
     station,
   }) => {
-    await openOnAir(app);
-    await app.getByRole('button', { name: 'Play' }).tap();
-    await expectAudioAdvancing(app);
+    await listening(app);
     const connections = (await station.stats()).streamConnections;
     await app.getByRole('button', { name: 'Pause' }).tap();
     await expect
