@@ -235,9 +235,19 @@ describe('the live edge', () => {
     expect(opens(tell(released, { event: { type: 'play-tapped' }, ms: 60_000 }))).toEqual(['play']);
   });
 
-  test('a pause by the system keeps the connection: the system may resume by itself', () => {
-    const paused = tell(playing(), { type: 'playing-changed', playing: false, by: 'system' });
-    expect(fx(paused.effects)).not.toContain('timer:release:30000');
+  test.each<[string, Partial<Seen>, boolean]>([
+    ['on a phone keeps the connection: the system may resume by itself', {}, false],
+    [
+      'in the browser lets it go too: nothing resumes there by itself',
+      { resumesAtLive: true },
+      true,
+    ],
+  ])('a pause by the system %s', (_label, seen, released) => {
+    const paused = tell(playing(seen), {
+      event: { type: 'playing-changed', playing: false, by: 'system' },
+      seen,
+    });
+    expect(fx(paused.effects).includes('timer:release:30000')).toBe(released);
   });
 
   test('a stream opened long ago and never played opens afresh at Play', () => {

@@ -377,6 +377,13 @@ function playingChanged(step: Step, playing: boolean, by: 'app' | 'system'): voi
     // Paused by the system controls, by another app taking the audio, by unplugged headphones:
     // a recovery under way ends too, or it would play again on the speaker.
     step.systemPaused();
+    // A phone may resume by itself (a call's end) and keeps the connection for it; a browser
+    // does not: let it go too. Its media controls pause through the player, which stays at live;
+    // the browser's own pause stops the element where it is.
+    if (step.seen.resumesAtLive) {
+      step.stream({ pausedAtLive: by === 'app' });
+      step.releaseLater();
+    }
   }
 }
 
