@@ -3,6 +3,7 @@
 // leaves the previous one as it was.
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 
 import { appConfig, SettingsSlip } from './app-config.mjs';
@@ -71,10 +72,16 @@ const previous = path.join(
   path.dirname(target),
   `.${path.basename(target)}-previous-${process.pid}`,
 );
+// A Metro cache of this build's own, where Expo's export puts it when told (its
+// EXPO_METRO_CACHE_OUTPUT_DIR). The station's settings reach the bundle when Metro transforms
+// expo-constants, and the cache's keys do not see them: with the machine's one cache, a build
+// running at the same time for another station could hand this one its addresses.
+const metroCache = path.join(os.tmpdir(), `kestrova-metro-${process.pid}`);
 // However the build ends (a failed step, a signal that stops it), nothing half-made is left.
 process.on('exit', () => {
   rmSync(staging, { recursive: true, force: true });
   rmSync(previous, { recursive: true, force: true });
+  rmSync(metroCache, { recursive: true, force: true });
 });
 
 const started = Date.now();
@@ -107,6 +114,7 @@ async function build(dir) {
   // gzip of React Native Web, React Navigation and Expo that nothing imports.
   const env = {
     ...process.env,
+    EXPO_METRO_CACHE_OUTPUT_DIR: metroCache,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
