@@ -9,7 +9,7 @@ import {
 } from './recovery_schedule';
 import type { Failure, OpenFor } from './session';
 import { WATCH_EVERY_MS, type Step } from './session_step';
-import { parseStreamUrl, StreamUrlError } from './stream_url';
+import { streamUrlIn } from './stream_url';
 
 /** No progress of the playing position for this long, while not paused, is a stall. */
 export const STALL_MS = 8_000;
@@ -147,11 +147,8 @@ export function attemptLocated(
   answer: string,
 ): void {
   if (!current(step, run, preparation, { request, settled: false })) return;
-  let url: string;
-  try {
-    url = parseStreamUrl(answer);
-  } catch (error) {
-    if (!(error instanceof StreamUrlError)) throw error;
+  const url = streamUrlIn(answer);
+  if (url === null) {
     attemptFailed(step, run, preparation, { gaveUp: false });
     return;
   }
@@ -223,13 +220,8 @@ function giveUp(step: Step): void {
 export function locatedAfresh(step: Step, request: number, pauses: number, answer: string): void {
   const { newest, listener } = step.s;
   if (newest.request !== request || pauses !== listener.pauses || listener.wantsAudio) return;
-  let url: string;
-  try {
-    url = parseStreamUrl(answer);
-  } catch (error) {
-    if (error instanceof StreamUrlError) return;
-    throw error;
-  }
+  const url = streamUrlIn(answer);
+  if (url === null) return;
   step.stream({ url });
   step.do({ type: 'set-source', url });
 }

@@ -21,9 +21,26 @@ import {
   watchDue,
 } from './recovery_cases';
 import { nextTryInMs, RECOVERY_LOCATE_TIMEOUT_MS, RECOVERY_QUICK_MS } from './recovery_schedule';
-import type { AfterPreparing, OpenFor, Reduced, Seen, Session, SessionEvent } from './session';
+import type {
+  AfterPreparing,
+  LocateFor,
+  OpenFor,
+  Reduced,
+  Seen,
+  Session,
+  SessionEvent,
+} from './session';
 import { LIVE_EDGE_MS, Step } from './session_step';
-import { parseStreamUrl, StreamUrlError } from './stream_url';
+import { streamUrlIn } from './stream_url';
+
+/**
+ * How long a preparation waits for the locator while its tries come seconds apart: one short
+ * answer, so that a station that hangs and comes back is heard within seconds; later, as long as
+ * a recovery waits.
+ */
+const PREPARE_LOCATE_TIMEOUT_MS = 5_000;
+/** How long a preparation waits for the stream it located to open. */
+const PREPARE_OPEN_TIMEOUT_MS = 15_000;
 
 /**
  * The playback session's one transition: what `event` makes of `session` at `now`, with what
@@ -264,7 +281,7 @@ function release(step: Step): void {
   step.stream({ held: false, pausedAt: null, openedAt: null });
 }
 
-function located(step: Step, request: number, purpose: SessionLocate, answer: string): void {
+function located(step: Step, request: number, purpose: LocateFor, answer: string): void {
   if (purpose.kind === 'attempt') {
     attemptLocated(step, request, purpose.run, purpose.preparation, answer);
     return;
@@ -280,28 +297,14 @@ function located(step: Step, request: number, purpose: SessionLocate, answer: st
   if (request !== step.s.newest.request) return;
   const preparation = step.newPreparation();
   const open: OpenFor = { kind: 'prepare', then: purpose.then, pauses: purpose.pauses };
-  let url: string;
-  try {
-    url = parseStreamUrl(answer);
-  } catch (error) {
-    if (!(error instanceof StreamUrlError)) throw error;
+  const url = streamUrlIn(answer);
+  if (url === null) {
     openFailed(step, preparation, open, false);
     return;
   }
   step.stream({ url });
   step.do({ type: 'open', preparation, url, for: open, timeoutMs: PREPARE_OPEN_TIMEOUT_MS });
 }
-
-/**
- * How long a preparation waits for the locator while its tries come seconds apart: one short
- * answer, so that a station that hangs and comes back is heard within seconds; later, as long as
- * a recovery waits.
- */
-export const PREPARE_LOCATE_TIMEOUT_MS = 5_000;
-/** How long a preparation waits for the stream it located to open. */
-export const PREPARE_OPEN_TIMEOUT_MS = 15_000;
-
-type SessionLocate = Extract<SessionEvent, { type: 'located' }>['for'];
 
 function locateFailed(step: Step, event: Extract<SessionEvent, { type: 'locate-failed' }>): void {
   const purpose = event.for;
@@ -343,6 +346,7 @@ function openFailed(step: Step, preparation: number, purpose: OpenFor, gaveUp: b
  * stream `opened` shows Play, the offline text of earlier tries included.
  */
 function prepared(step: Step, then: AfterPreparing, pauses: number, opened: boolean): void {
+  const { kind } = step.s.phase;
   step.s = { ...step.s, preparing: false };
   step.listener({ restarting: false });
   if (then === 'play' && pauses === step.s.listener.pauses && step.seen.mayStart) {
@@ -350,9 +354,7 @@ function prepared(step: Step, then: AfterPreparing, pauses: number, opened: bool
     step.listener({ wantsAudio: true });
     step.stream({ openedAt: null });
     step.do({ type: 'play' });
-  } else if (
-    ['locating', 'recovering', ...(opened ? ['offline'] : [])].includes(step.s.phase.kind)
-  ) {
+  } else if (kind === 'locating' || kind === 'recovering' || (opened && kind === 'offline')) {
     step.phase(READY);
     step.releaseLater();
   }
@@ -410,12 +412,7 @@ function switchStill(step: Step, request: number, preparation: number): boolean 
 }
 
 function switchLocated(step: Step, request: number, preparation: number, answer: string): void {
-  let url: string | null = null;
-  try {
-    url = parseStreamUrl(answer);
-  } catch (error) {
-    if (!(error instanceof StreamUrlError)) throw error;
-  }
+  const url = streamUrlIn(answer);
   if (url === null || !switchStill(step, request, preparation)) {
     step.s = { ...step.s, switching: false };
     return;

@@ -35,3 +35,13 @@ export function parseStreamUrl(text: string, parse: (text: string) => URL = pars
   }
   return url.href;
 }
+
+/** The locator's answer as the address the player may be given, or null where it is none. */
+export function streamUrlIn(answer: string): string | null {
+  try {
+    return parseStreamUrl(answer);
+  } catch (error) {
+    if (error instanceof StreamUrlError) return null;
+    throw error;
+  }
+}
