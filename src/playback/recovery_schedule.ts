@@ -66,25 +66,29 @@ export function nextAttempt(
   now: number,
   retriesByItself: boolean,
 ): NextAttempt {
-  let at = course.attemptsFrom;
   const steps = retriesByItself ? course.attempt : course.attempt + 1;
-  for (let i = 0; i < steps; i++) {
-    at += RECOVERY_DELAYS_MS[i] ?? RECOVERY_REPEAT_MS;
-  }
-  at = Math.max(at, now);
+  const at = Math.max(attemptAt(course.attemptsFrom, steps), now);
   if (at - course.startedAt > RECOVERY_LIMIT_MS) return { kind: 'give-up' };
   if (at === now && retriesByItself) return { kind: 'now' };
   return { kind: 'wait', ms: at - now };
 }
 
+/** When the try after `steps` delays comes, for tries counted from `from`. */
+function attemptAt(from: number, steps: number): number {
+  let at = from;
+  for (let i = 0; i < steps; i++) at += RECOVERY_DELAYS_MS[i] ?? RECOVERY_REPEAT_MS;
+  return at;
+}
+
 /**
- * How long to wait for the next of a course of tries counted from `course.attemptsFrom`, on the
- * recovery's delays, with no limit: a preparation tries until the station answers.
+ * How long to wait for the next of a course of tries begun at `startedAt`, `attempt` of them
+ * made, on the recovery's delays with no limit: a preparation tries until the station answers.
  */
-export function nextTryInMs(course: RecoveryCourse, now: number): number {
-  let at = course.attemptsFrom;
-  for (let i = 0; i <= course.attempt; i++) at += RECOVERY_DELAYS_MS[i] ?? RECOVERY_REPEAT_MS;
-  return Math.max(0, at - now);
+export function nextTryInMs(
+  course: { readonly startedAt: number; readonly attempt: number },
+  now: number,
+): number {
+  return Math.max(0, attemptAt(course.startedAt, course.attempt + 1) - now);
 }
 
 /** A recovery whose audio came back this long ago or longer is over, timer or not. */

@@ -250,7 +250,6 @@ function preparationFailed(step: Step, then: AfterPreparing): void {
   }
   const course = step.s.retry ?? {
     startedAt: step.now,
-    attemptsFrom: step.now,
     attempt: 0,
     then,
     waiting: false,

@@ -112,7 +112,6 @@ export const NEW_SESSION: Session = {
 /** Preparations tried again until one succeeds: when they began, and how many were made. */
 export type PreparationCourse = {
   readonly startedAt: number;
-  readonly attemptsFrom: number;
   readonly attempt: number;
   readonly then: AfterPreparing;
   /** The next attempt waits on its timer. */
