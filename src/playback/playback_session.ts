@@ -320,7 +320,7 @@ export class PlaybackSession {
     void switching.then(
       () => this.dispatch({ type: 'switched', url, request, preparation }),
       (error: unknown) => {
-        failure(error);
+        if (!isRecoverable(error)) throw error;
         return this.dispatch({ type: 'switch-failed' });
       },
     );

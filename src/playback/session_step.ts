@@ -188,7 +188,8 @@ export class Step {
   /**
    * The listener left the stream (a pause in the app, a stream prepared and not played): its
    * connection goes after a while, so the station no longer counts the listener nor sends audio
-   * nobody hears. A pause by the system (a call, say) keeps it: the system may resume by itself.
+   * nobody hears. On a phone, a pause by the system (a call, say) keeps it: the system may
+   * resume by itself.
    */
   releaseLater(): void {
     if (this.s.stream.releasing) return;
