@@ -257,16 +257,29 @@ async function appBehindLive(wait) {
   return behind;
 }
 
-async function bareBehindLive(wait) {
+/** A page of the station host with a bare element on the stream (`window.__bare`), not playing. */
+async function barePage() {
   const page = await newPage();
-  // A page of the station host: nothing of the app runs beside the bare element.
+  // Nothing of the app runs beside the bare element.
   await page.goto(`${station.url}__stats`);
-  await page.evaluate(async (url) => {
-    const audio = new Audio(url);
-    window.__media.push(audio);
-    window.__bare = audio;
-    await new Promise((resolve) => audio.addEventListener('loadeddata', resolve, { once: true }));
+  await page.evaluate((url) => {
+    window.__bare = new Audio(url);
+    window.__media.push(window.__bare);
   }, station.streamUrl);
+  return page;
+}
+
+async function bareBehindLive(wait) {
+  const page = await barePage();
+  // Loaded: it may have been by the time this is asked.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const audio = window.__bare;
+        if (audio.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) resolve();
+        else audio.addEventListener('loadeddata', resolve, { once: true });
+      }),
+  );
   await sleep(wait * 1000);
   await page.evaluate(() => window.__bare.play());
   await waitAdvancing(page);
@@ -305,12 +318,7 @@ async function appPausesLag() {
 }
 
 async function barePausesLag() {
-  const page = await newPage();
-  await page.goto(`${station.url}__stats`);
-  await page.evaluate((url) => {
-    window.__bare = new Audio(url);
-    window.__media.push(window.__bare);
-  }, station.streamUrl);
+  const page = await barePage();
   return pausesAddedLag(page, {
     play: () => page.evaluate(() => window.__bare.play()),
     pause: () => page.evaluate(() => window.__bare.pause()),
@@ -648,8 +656,6 @@ async function connectionNoticeRows() {
     TARGETS.noticeDelayMs,
   );
 }
-
-// ---- end of the connection's notices ----
 
 function bundleFigures() {
   const dir = path.join(root, 'dist-bench', '_expo', 'static', 'js', 'web');
