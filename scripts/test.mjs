@@ -109,6 +109,6 @@ const e2e = JSON.parse(readFileSync(path.join(reports, 'e2e.json'), 'utf8')).sta
 const passed = jest.numPassedTests + e2e.expected + e2e.flaky;
 const failed = jest.numFailedTests + e2e.unexpected;
 console.log('\n✓ All checks passed');
-console.log(
-  `Summary: ${passed} passed, ${failed} failed, ${jest.numPendingTests + e2e.skipped} skipped`,
-);
+// The closing line alone, in the form test runners end with, so that whatever reads the run's
+// output finds the count.
+console.log(`${passed} passed, ${failed} failed, ${jest.numPendingTests + e2e.skipped} skipped`);
