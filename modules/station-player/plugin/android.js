@@ -63,7 +63,9 @@ function withStationPlayerManifest(manifest, props) {
     `@xml/${CAR_DESCRIPTION}`,
     'resource',
   );
-  // The values go in as they are: the manifest writer escapes them for XML.
+  // The values go in as they are: the manifest writer escapes them for XML. aapt2 still types a
+  // value that reads whole as a number, true/false, a #colour or an @reference, and the system
+  // hands such a value to the app as an int, boolean or float, not as text.
   for (const [option, name] of Object.entries(SETTINGS_META_DATA)) {
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, name, props[option]);
   }
