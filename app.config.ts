@@ -306,6 +306,9 @@ const { streamLocatorUrl, nowPlayingUrl } = stationAddressesFor(process.env);
 // turns a null in `extra` into an empty object, which reads as an address to whatever takes it.
 const artworkSearchUrl = artworkSearchUrlFor(process.env) ?? '';
 
+/** The station's logo: the splash screen's, and the player's artwork when a song has no cover. */
+const STATION_LOGO = './assets/ic_logo.png';
+
 // The app has no dark theme: the Android theme is light from the first frame, before expo-system-ui
 // applies the light style at start-up.
 const withLightAndroidTheme: ConfigPlugin = (config) =>
@@ -361,21 +364,21 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       output: 'single',
     },
     plugins: [
+      // The player's service, permissions and build-time settings. expo-audio's plugin is not
+      // listed: on Android it would declare its own media service beside ours, and all iOS took
+      // from it, the background audio mode, is in infoPlist above (it writes no microphone text).
       [
-        'expo-audio',
+        './modules/station-player/app.plugin.js',
         {
-          enableBackgroundPlayback: true,
-          enableBackgroundRecording: false,
-          recordAudioAndroid: false,
-          microphonePermission: false,
+          streamLocatorUrl,
+          stationTitle: settings.stationTitle,
+          stationLabel: settings.stationLabel,
+          logo: STATION_LOGO,
         },
       ],
       ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
       ['expo-localization', { supportedLocales: { ios: [APP_LOCALE], android: [APP_LOCALE] } }],
-      [
-        'expo-splash-screen',
-        { backgroundColor: '#000000', image: './assets/ic_logo.png', imageWidth: 160 },
-      ],
+      ['expo-splash-screen', { backgroundColor: '#000000', image: STATION_LOGO, imageWidth: 160 }],
       'expo-screen-orientation',
       'expo-system-ui',
       'expo-web-browser',

@@ -3,6 +3,7 @@
 // can compile them; this catches broken config plugins, patches and native module wiring.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -75,6 +76,56 @@ try {
   );
   if (status !== 0) throw new Error(`expo prebuild exited with ${status}`);
   const read = (file) => readFileSync(path.join(copy, file), 'utf8');
+  const { AndroidConfig, XML } = createRequire(path.join(root, 'package.json'))(
+    'expo/config-plugins',
+  );
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const requested = (manifest.manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+  const metaData = (name) =>
+    (application['meta-data'] ?? []).filter((item) => item.$['android:name'] === name);
+  /** The single meta-data entry of that name holds `value` (the parsed attribute, unescaped once). */
+  const metaDataIs = (name, attribute, value) => {
+    const items = metaData(name);
+    return items.length === 1 && items[0].$[`android:${attribute}`] === value;
+  };
+  const services = application.service ?? [];
+  const PLAYER_SERVICE = 'org.marlowindorvessa.stationplayer.StationPlaybackService';
+  const playerServices = services.filter((s) => s.$['android:name'] === PLAYER_SERVICE);
+  const playerActions = playerServices.flatMap((s) =>
+    (s['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.action ?? []).map((action) => action.$['android:name']),
+    ),
+  );
+  // What the build's configuration computed (the demo station's locator unless the environment
+  // names another), read the way prebuild read it.
+  const configResult = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
+    {
+      cwd: copy,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (configResult.status !== 0) throw new Error(`expo config exited with ${configResult.status}`);
+  const publicConfig = JSON.parse(configResult.stdout);
+  const station = JSON.parse(read('src/config/station.json'));
+  const carDescription = await XML.readXMLAsync({
+    path: path.join(copy, 'android/app/src/main/res/xml/automotive_app_desc.xml'),
+  });
+  const sameBytes = (generated, source) => {
+    try {
+      return readFileSync(path.join(copy, generated)).equals(readFileSync(path.join(copy, source)));
+    } catch {
+      return false;
+    }
+  };
   /** What `expo-modules-autolinking <command>` answers for a platform in the copy; null if it fails. */
   const autolinking = (command, platform) => {
     const result = spawnSync(
@@ -153,6 +204,68 @@ try {
       !/RECORD_AUDIO"(?![^>]*tools:node="remove")/.test(
         read('android/app/src/main/AndroidManifest.xml'),
       ),
+    ],
+    [
+      "Android declares the station player's service once, exported, for media playback",
+      playerServices.length === 1 &&
+        playerServices[0].$['android:exported'] === 'true' &&
+        playerServices[0].$['android:foregroundServiceType'] === 'mediaPlayback',
+    ],
+    [
+      "Android lets Media3 controllers and the car browse the station player's service",
+      playerActions.includes('androidx.media3.session.MediaLibraryService') &&
+        playerActions.includes('android.media.browse.MediaBrowserService'),
+    ],
+    [
+      'Android asks for the foreground media service, the wake lock and the network',
+      [
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        'android.permission.WAKE_LOCK',
+        'android.permission.INTERNET',
+      ].every((name) => requested.includes(name)),
+    ],
+    [
+      'Android tells the car it is a media app (meta-data and res/xml/automotive_app_desc.xml)',
+      metaDataIs(
+        'com.google.android.gms.car.application',
+        'resource',
+        '@xml/automotive_app_desc',
+      ) && (carDescription?.automotiveApp?.uses ?? []).some((uses) => uses.$?.name === 'media'),
+    ],
+    [
+      `Android's player settings are the build's (locator ${publicConfig.extra?.streamLocatorUrl})`,
+      typeof publicConfig.extra?.streamLocatorUrl === 'string' &&
+        metaDataIs(
+          'org.marlowindorvessa.stationplayer.LOCATOR_URL',
+          'value',
+          publicConfig.extra.streamLocatorUrl,
+        ) &&
+        metaDataIs(
+          'org.marlowindorvessa.stationplayer.STATION_TITLE',
+          'value',
+          station.stationTitle,
+        ) &&
+        metaDataIs(
+          'org.marlowindorvessa.stationplayer.STATION_LABEL',
+          'value',
+          station.stationLabel,
+        ),
+    ],
+    [
+      "Android has the station's logo as drawable-nodpi/kestrova_station_logo.png",
+      sameBytes(
+        'android/app/src/main/res/drawable-nodpi/kestrova_station_logo.png',
+        'assets/ic_logo.png',
+      ),
+    ],
+    [
+      // expo-audio's plugin wrote its own media service and permissions; our player replaces it.
+      // (Its library manifest, merged by Gradle, goes with its Android autolinking.)
+      "Android's manifest holds nothing of expo-audio (no service, no audio-settings permission)",
+      !services.some((s) => s.$['android:name'].startsWith('expo.modules.audio.')) &&
+        !requested.includes('android.permission.MODIFY_AUDIO_SETTINGS') &&
+        !requested.includes('android.permission.RECORD_AUDIO'),
     ],
     [
       'Android links the TCP probe and the background keeper',
