@@ -1,10 +1,15 @@
 // A phone with the radio on it, for the listener scenarios: the real adapter and playback session
-// over a stand-in of expo-audio's native players, on Android's timers (restored after each test).
+// over a stand-in of the phone's native player, on Android's timers (restored after each test).
+// Android: the app's own player (station_player_engine.ts); iOS: expo-audio's AVPlayer
+// (media_engines.ts), until iOS plays through the app's own player too.
 import { AndroidTimers, keeperOn } from './android_timers';
-import { AvPlayerEngine, Media3Engine } from './media_engines';
+import { AvPlayerEngine } from './media_engines';
 import type { Os } from './native_audio_engine';
 import { playbackWith } from './playback_harness';
+import { StationPlayerEngine } from './station_player_engine';
 import { ExpoStreamPlayer } from '../src/platform/player/expo_stream_player';
+import { NativeStreamPlayer } from '../src/platform/player/native_stream_player';
+import type { StreamPlayer } from '../src/playback/ports/stream_player';
 
 export const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -15,13 +20,25 @@ afterEach(() => {
   timers = null;
 });
 
-/** A phone with the radio on it; `screen`: an On Air screen is shown. */
-export function phone(os: Os, { screen = true } = {}) {
+/**
+ * A phone with the radio on it; `screen`: an On Air screen is shown; `before`: what happens to
+ * the native player before the app makes its own (a car starts the radio, say).
+ */
+export function phone(
+  os: Os,
+  { screen = true, before }: { screen?: boolean; before?: (engine: StationPlayerEngine) => void } = {},
+) {
   const clock = (timers = new AndroidTimers());
   clock.install();
-  const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
+  const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
   engine.post = (deliver) => clock.post(deliver);
-  const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
+  let player: StreamPlayer;
+  if (engine instanceof StationPlayerEngine) {
+    before?.(engine);
+    player = new NativeStreamPlayer(engine);
+  } else {
+    player = new ExpoStreamPlayer(engine);
+  }
   /** `streamUrl`: what the locator answers. A request with no delay needs no timer of ours. */
   const net = { locateMs: 0, streamUrl: STREAM };
   const keeper = keeperOn(clock);
@@ -54,6 +71,7 @@ export function phone(os: Os, { screen = true } = {}) {
   return {
     clock,
     engine,
+    player,
     session,
     net,
     run,

@@ -1,6 +1,6 @@
 // A drop in the pocket on Android with every timer of the app stopped, played through the real
 // adapter and service (the harness: test-support/phone_scenario.ts).
-import { Media3Engine } from '../../test-support/media_engines';
+import { StationPlayerEngine } from '../../test-support/station_player_engine';
 import { listening, PAUSED, PLAYING, STREAM } from '../../test-support/phone_scenario';
 import { TEST_STATION } from '../../test-support/test_station';
 
@@ -12,7 +12,7 @@ describe('android: a drop in the pocket, with every timer of the app stopped', (
     const p = await listening('android', { screen: false });
     p.clock.hostPaused = true;
     p.clock.framesPaused = true;
-    return { ...p, engine: p.engine as Media3Engine };
+    return { ...p, engine: p.engine as StationPlayerEngine };
   }
 
   type Second = { foreground: boolean; wakeLock: boolean; state: string; controls: string | null };
