@@ -67,7 +67,9 @@ export class NativeStreamPlayer implements StreamPlayer {
   constructor(private readonly engine: StationPlayerModule) {
     engine.addListener('onStatus', (event) => this.onStatus(event));
     engine.addListener('onError', (event) => this.onError(event));
-    engine.addListener('onTitle', (event) => this.events.emit({ type: 'title', title: event.title }));
+    engine.addListener('onTitle', (event) =>
+      this.events.emit({ type: 'title', title: event.title }),
+    );
     engine.addListener('onSleep', (event) => {
       if (event.fired) this.events.emit({ type: 'slept' });
     });
@@ -243,6 +245,9 @@ export class NativeStreamPlayer implements StreamPlayer {
   /** Play and pause from the controls, a car, a headset or audio focus. */
   private followSystem(event: NativeStatusEvent): void {
     if (event.by !== 'system' || event.playWhenReady === this.events.playing) return;
+    // A status overtaken at the engine already (the app paused since) is no word of the system.
+    const now = this.read();
+    if (now !== null && now.playWhenReady !== event.playWhenReady) return;
     // A failed engine is silent for its error, which came first, not for a pause.
     if (!event.playWhenReady && this.failed) return;
     if (event.playWhenReady) {
