@@ -20,14 +20,15 @@ afterEach(() => {
   timers = null;
 });
 
-/**
- * A phone with the radio on it; `screen`: an On Air screen is shown; `before`: what happens to
- * the native player before the app makes its own (a car starts the radio, say).
- */
-export function phone(
-  os: Os,
-  { screen = true, before }: { screen?: boolean; before?: (engine: StationPlayerEngine) => void } = {},
-) {
+type PhoneOptions = {
+  /** An On Air screen is shown. */
+  readonly screen?: boolean;
+  /** What happens to the native player before the app makes its own (a car starts the radio). */
+  readonly before?: (engine: StationPlayerEngine) => void;
+};
+
+/** A phone with the radio on it. */
+export function phone(os: Os, { screen = true, before }: PhoneOptions = {}) {
   const clock = (timers = new AndroidTimers());
   clock.install();
   const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
@@ -84,7 +85,7 @@ export function phone(
 
 export type Phone = ReturnType<typeof phone>;
 
-export async function listening(os: Os, options?: { screen?: boolean }): Promise<Phone> {
+export async function listening(os: Os, options?: PhoneOptions): Promise<Phone> {
   const p = phone(os, options);
   void p.session.prepare('wait');
   await p.run(2_000);
