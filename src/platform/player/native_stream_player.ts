@@ -110,7 +110,7 @@ export class NativeStreamPlayer implements StreamPlayer {
   setSource(url: string, info: NowPlayingInfo): Promise<void> {
     this.pending.interrupt();
     this.source = { url, info };
-    if (!this.applied && this.status.url === url) {
+    if (!this.applied && this.heldUrl() === url) {
       // The engine holds this stream already (a car started it): only the texts change.
       this.applied = true;
       return this.ask(() => this.engine.setSource(url, trackInfo(info)));
@@ -121,7 +121,7 @@ export class NativeStreamPlayer implements StreamPlayer {
       // the live edge, as the engine keeps a connection it holds for the same address.
       this.applied = true;
       return this.ask(async () => {
-        if (this.status.url === url) await this.engine.setSource(null, null);
+        if (this.heldUrl() === url) await this.engine.setSource(null, null);
         await this.engine.setSource(url, trackInfo(info));
         if (this.events.playing) await this.engine.play();
       });
@@ -137,7 +137,8 @@ export class NativeStreamPlayer implements StreamPlayer {
     if (source === null) {
       return Promise.reject(new PlayerLoadError('no-source', 'No source to load'));
     }
-    if (this.applied && !this.failed && this.status.state === 'ready') {
+    const now = this.read() ?? this.status;
+    if (this.applied && !this.failed && now.state === 'ready' && now.url === source.url) {
       return Promise.resolve();
     }
     const waiting = this.pending.wait();
@@ -198,6 +199,11 @@ export class NativeStreamPlayer implements StreamPlayer {
     const next = this.queue.then(call);
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  /** The stream the engine holds now, not as its last event said. */
+  private heldUrl(): string | null {
+    return (this.read() ?? this.status).url;
   }
 
   private read(): NativeStatus | null {
