@@ -243,6 +243,16 @@ describe('the source', () => {
     expect(s.engine.playing).toBe(true);
   });
 
+  test('a car’s stream that ends before the app gave its own is a fault all the same', async () => {
+    const s = setup((engine) => {
+      engine.carPlays(STREAM);
+      for (let i = 0; i < 3; i++) engine.tick();
+    });
+    s.engine.end();
+    await s.run(1_000);
+    expect(s.said().at(-1)).toBe('ended');
+  });
+
   test('stop lets the stream go and takes the controls down; Play opens it again', async () => {
     const s = await playing();
     await s.player.stop();

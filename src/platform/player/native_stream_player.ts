@@ -224,8 +224,9 @@ export class NativeStreamPlayer implements StreamPlayer {
   private onStatus(event: NativeStatusEvent): void {
     const before = this.status;
     this.status = event;
-    const ours = this.source !== null && this.applied && event.url === this.source.url;
-    if (ours && event.state === 'ready') this.pending.settle();
+    // Before the app gives a source (a car started the radio), the engine's stream is ours.
+    const ours = this.source === null || (this.applied && event.url === this.source.url);
+    if (ours && event.state === 'ready' && this.source !== null) this.pending.settle();
     if (event.isPlaying) {
       this.started = true;
       this.failed = false;
