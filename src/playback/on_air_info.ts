@@ -79,6 +79,7 @@ export class OnAirInfo {
     this.fromStream = title;
     const playing = this.following;
     if (playing === null) return;
+    const shown = this.title;
     if (title !== null) {
       this.titleWatch?.stop();
       this.showTitle(title);
@@ -86,6 +87,9 @@ export class OnAirInfo {
       this.showTitle(null);
       this.titleWatch?.start(playing);
     }
+    // Whether the poll runs changed, if not the title: the session hears it all the same (its
+    // keeper holds timers for the poll).
+    if (this.title === shown) this.deps.onTitle(this.title, this.cover);
   }
 
   /** What is on air comes from the status page's poll now, on a timer of ours. */

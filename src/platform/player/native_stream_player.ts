@@ -88,7 +88,7 @@ export class NativeStreamPlayer implements StreamPlayer {
   }
 
   get controlsActive(): boolean {
-    return this.status.controlsActive;
+    return (this.read() ?? this.status).controlsActive;
   }
 
   /** The stream the engine holds, also one it was given before the app started. */
