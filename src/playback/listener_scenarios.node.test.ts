@@ -1,6 +1,7 @@
 // What a listener does and meets on a phone, played through the real adapter and service over
-// engines that send statuses as expo-audio's native players do (test-support/media_engines.ts),
-// one second of native life at a time, on Android's timers.
+// engines that send their events as the native players do, one second of native life at a time,
+// on Android's timers: Android's own player (test-support/station_player_engine.ts), iOS's
+// expo-audio AVPlayer (test-support/media_engines.ts).
 // The harness: test-support/phone_scenario.ts.
 import { StationPlayerEngine } from '../../test-support/station_player_engine';
 import type { Os } from '../../test-support/native_audio_engine';
