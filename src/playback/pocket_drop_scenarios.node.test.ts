@@ -7,8 +7,7 @@ import { TEST_STATION } from '../../test-support/test_station';
 describe('android: a drop in the pocket, with every timer of the app stopped', () => {
   // The screen is off and One UI has stopped Choreographer: no JavaScript timer fires, headless
   // task or not. The player retries on its own loader thread (StationPlaybackService.kt, on the
-  // schedule of ReconnectingLoadErrorPolicy);
-  // JavaScript hears its statuses only.
+  // schedule of ReconnectingLoadErrorPolicy); JavaScript hears its statuses only.
   async function pocket() {
     const p = await listening('android', { screen: false });
     p.clock.hostPaused = true;

@@ -16,5 +16,4 @@ describe('the audio session on iOS', () => {
       allowsRecording: false,
     });
   });
-
 });
