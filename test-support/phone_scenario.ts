@@ -10,6 +10,7 @@ import { StationPlayerEngine } from './station_player_engine';
 import { ExpoStreamPlayer } from '../src/platform/player/expo_stream_player';
 import { NativeStreamPlayer } from '../src/platform/player/native_stream_player';
 import type { StreamPlayer } from '../src/playback/ports/stream_player';
+import type { PlaybackDeps } from '../src/playback/playback_types';
 
 export const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -25,10 +26,12 @@ type PhoneOptions = {
   readonly screen?: boolean;
   /** What happens to the native player before the app makes its own (a car starts the radio). */
   readonly before?: (engine: StationPlayerEngine) => void;
+  /** The station's status page, for what is on air; none by default. */
+  readonly nowPlaying?: PlaybackDeps['nowPlaying'];
 };
 
 /** A phone with the radio on it. */
-export function phone(os: Os, { screen = true, before }: PhoneOptions = {}) {
+export function phone(os: Os, { screen = true, before, nowPlaying }: PhoneOptions = {}) {
   const clock = (timers = new AndroidTimers());
   clock.install();
   const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
@@ -48,6 +51,7 @@ export function phone(os: Os, { screen = true, before }: PhoneOptions = {}) {
     keeper: keeper.keeper,
     inForeground: () => true,
     screen,
+    ...(nowPlaying && { more: { nowPlaying } }),
   });
   const { session } = playback;
   playback.answer.next = () => {

@@ -378,6 +378,41 @@ describe('android: the app’s own player with the screen off', () => {
     },
   );
 
+  test('the status page is polled, on timers the keeper holds, only until the stream’s own title', async () => {
+    const page = { asked: 0 };
+    const p = await listeningOnPhone('android', {
+      screen: false,
+      nowPlaying: {
+        statusUrl: 'http://127.0.0.1:9/status-json.xsl',
+        get: async () => {
+          page.asked += 1;
+          const status = { icestats: { source: { listenurl: STREAM, title: 'From the page' } } };
+          return {
+            status: 200,
+            contentType: 'application/json',
+            body: new TextEncoder().encode(JSON.stringify(status)),
+          };
+        },
+      },
+    });
+    p.clock.hostPaused = true;
+    await p.run(60_000);
+    // The station sends no title of its own yet: the page is asked, every 15 s.
+    expect(p.session.snapshot.title).toBe('From the page');
+    expect(p.clock.headlessTasks).toBe(1);
+    expect(page.asked).toBeGreaterThanOrEqual(4);
+    const engine = p.engine as StationPlayerEngine;
+    engine.icyTitle('Artist - Song');
+    await p.run(1_000);
+    const asked = page.asked;
+    const fired = p.clock.fired;
+    await p.run(10 * 60_000);
+    expect(p.session.snapshot.title).toBe('Artist - Song');
+    expect(page.asked).toBe(asked);
+    expect(p.clock.headlessTasks).toBe(0);
+    expect(p.clock.fired).toBe(fired);
+  });
+
   test('the sleep timer fades and ends in the player, with every frame stopped', async () => {
     const p = await screenOff(true);
     const sleep = new SleepTimer(p.session);
