@@ -93,7 +93,7 @@ export class NativeStreamPlayer implements StreamPlayer {
 
   /** The stream the engine holds, also one it was given before the app started. */
   get sourceUrl(): string | null {
-    return this.status.url;
+    return this.heldUrl();
   }
 
   /** The play request was dropped by someone else (a call, the controls) while we wanted audio. */
@@ -117,8 +117,8 @@ export class NativeStreamPlayer implements StreamPlayer {
     }
     this.resetSource();
     if (this.events.playing) {
-      // Playing: the new stream replaces the old at once; the same address is taken afresh, at
-      // the live edge, as the engine keeps a connection it holds for the same address.
+      // Playing: the new stream replaces the old at once. The engine would keep its connection
+      // for the same address, so that one is let go first: it is taken afresh, at the live edge.
       this.applied = true;
       return this.ask(async () => {
         if (this.heldUrl() === url) await this.engine.setSource(null, null);
