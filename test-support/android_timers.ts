@@ -21,6 +21,8 @@ export class AndroidTimers {
   hostPaused = false;
   headlessTasks = 0;
   framesPaused = false;
+  /** Timer callbacks run so far: each one is the JavaScript thread woken by a timer of ours. */
+  fired = 0;
   private readonly posted: (() => void)[] = [];
   private nextId = 1;
   readonly timers = new Map<number, Timer>();
@@ -73,6 +75,7 @@ export class AndroidTimers {
           if (timer.at > this.now || !this.timers.has(id)) continue;
           if (timer.every === null) this.timers.delete(id);
           else timer.at = this.now + timer.every;
+          this.fired += 1;
           timer.run();
         }
       }

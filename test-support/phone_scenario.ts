@@ -1,10 +1,16 @@
 // A phone with the radio on it, for the listener scenarios: the real adapter and playback session
-// over a stand-in of expo-audio's native players, on Android's timers (restored after each test).
+// over a stand-in of the phone's native player, on Android's timers (restored after each test).
+// Android: the app's own player (station_player_engine.ts); iOS: expo-audio's AVPlayer
+// (media_engines.ts), until iOS plays through the app's own player too.
 import { AndroidTimers, keeperOn } from './android_timers';
-import { AvPlayerEngine, Media3Engine } from './media_engines';
+import { AvPlayerEngine } from './media_engines';
 import type { Os } from './native_audio_engine';
 import { playbackWith } from './playback_harness';
+import { StationPlayerEngine } from './station_player_engine';
 import { ExpoStreamPlayer } from '../src/platform/player/expo_stream_player';
+import { NativeStreamPlayer } from '../src/platform/player/native_stream_player';
+import type { StreamPlayer } from '../src/playback/ports/stream_player';
+import type { PlaybackDeps } from '../src/playback/playback_types';
 
 export const STREAM = 'http://127.0.0.1:9/live.mp3';
 
@@ -15,13 +21,28 @@ afterEach(() => {
   timers = null;
 });
 
-/** A phone with the radio on it; `screen`: an On Air screen is shown. */
-export function phone(os: Os, { screen = true } = {}) {
+type PhoneOptions = {
+  /** An On Air screen is shown. */
+  readonly screen?: boolean;
+  /** What happens to the native player before the app makes its own (a car starts the radio). */
+  readonly before?: (engine: StationPlayerEngine) => void;
+  /** The station's status page, for what is on air; none by default. */
+  readonly nowPlaying?: PlaybackDeps['nowPlaying'];
+};
+
+/** A phone with the radio on it. */
+export function phone(os: Os, { screen = true, before, nowPlaying }: PhoneOptions = {}) {
   const clock = (timers = new AndroidTimers());
   clock.install();
-  const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
+  const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
   engine.post = (deliver) => clock.post(deliver);
-  const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
+  let player: StreamPlayer;
+  if (engine instanceof StationPlayerEngine) {
+    before?.(engine);
+    player = new NativeStreamPlayer(engine);
+  } else {
+    player = new ExpoStreamPlayer(engine);
+  }
   /** `streamUrl`: what the locator answers. A request with no delay needs no timer of ours. */
   const net = { locateMs: 0, streamUrl: STREAM };
   const keeper = keeperOn(clock);
@@ -30,6 +51,7 @@ export function phone(os: Os, { screen = true } = {}) {
     keeper: keeper.keeper,
     inForeground: () => true,
     screen,
+    ...(nowPlaying && { more: { nowPlaying } }),
   });
   const { session } = playback;
   playback.answer.next = () => {
@@ -54,6 +76,7 @@ export function phone(os: Os, { screen = true } = {}) {
   return {
     clock,
     engine,
+    player,
     session,
     net,
     run,
@@ -66,7 +89,7 @@ export function phone(os: Os, { screen = true } = {}) {
 
 export type Phone = ReturnType<typeof phone>;
 
-export async function listening(os: Os, options?: { screen?: boolean }): Promise<Phone> {
+export async function listening(os: Os, options?: PhoneOptions): Promise<Phone> {
   const p = phone(os, options);
   void p.session.prepare('wait');
   await p.run(2_000);

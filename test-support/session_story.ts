@@ -20,6 +20,9 @@ export const SEEN: Seen = {
   retriesByItself: false,
   canSwitch: true,
   resumesAtLive: false,
+  playsOnItsOwn: false,
+  titlePolled: false,
+  sourceUrl: null,
 };
 
 /** One step of a story: an event, taken `ms` after the one before, with what was seen then. */

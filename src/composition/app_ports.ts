@@ -18,6 +18,8 @@ export type AppPorts = {
   readonly httpGet: HttpGet;
   readonly keeper: BackgroundKeeper;
   readonly inForeground: () => boolean;
+  /** Hears the app come to the front or go behind (the sleep timer's countdown follows it). */
+  readonly foregroundChanges?: (listener: () => void) => () => void;
   readonly probe: Probe;
   /** The phone's or the browser's word that the network changed: the probes are sent at once. */
   readonly networkChanges: NetworkChanges;

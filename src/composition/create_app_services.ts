@@ -65,7 +65,12 @@ export function createAppServices(ports: AppPorts, station: ServiceStation): App
   );
   return {
     playback,
-    sleepTimer: new SleepTimer(playback),
+    sleepTimer: new SleepTimer(
+      playback,
+      ports.foregroundChanges
+        ? { active: ports.inForeground, subscribe: ports.foregroundChanges }
+        : null,
+    ),
     recentlyPlayed,
     connection,
     watch,

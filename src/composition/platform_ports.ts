@@ -2,7 +2,7 @@
 // a browser file (`.web.ts`) beside it; the bundler picks one of them for each platform.
 import contactPageHtml from '../../assets/marlo_wind.html';
 import { announce } from '../platform/announce/announce';
-import { appInForeground } from '../platform/app_state';
+import { appInForeground, foregroundChanges } from '../platform/app_state';
 import { backgroundKeeper } from '../platform/background/background_keeper';
 import { connectivityProbe } from '../platform/connectivity/connectivity_probe';
 import { networkChanges } from '../platform/connectivity/network_changes';
@@ -20,6 +20,7 @@ export const platformPorts: AppPorts = {
   httpGet,
   keeper: backgroundKeeper,
   inForeground: appInForeground,
+  foregroundChanges,
   probe: connectivityProbe,
   networkChanges,
   store: keyValueStore,

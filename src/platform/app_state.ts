@@ -5,3 +5,9 @@ import { AppState } from 'react-native';
 export function appInForeground(): boolean {
   return AppState.currentState === 'active';
 }
+
+/** Hears each time the app comes to the front or goes behind; the call returned stops it. */
+export function foregroundChanges(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', () => listener());
+  return () => subscription.remove();
+}

@@ -2,14 +2,23 @@
 // may start from the background, and pauses the system makes while the stream rebuffers.
 import { AndroidTimers, keeperOn } from '../../test-support/android_timers';
 import { FakePlayer, settle } from '../../test-support/fake_player';
-import { AvPlayerEngine, Media3Engine } from '../../test-support/media_engines';
+import { AvPlayerEngine } from '../../test-support/media_engines';
 import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
 import { playbackWith, STREAM } from '../../test-support/playback_harness';
+import {
+  listening as listeningOnPhone,
+  PAUSED as PAUSED_ON_PHONE,
+  phone,
+  PLAYING as PLAYING_ON_PHONE,
+} from '../../test-support/phone_scenario';
+import { StationPlayerEngine } from '../../test-support/station_player_engine';
 import { LocatorError } from './ports/locator_error';
 import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
+import { NativeStreamPlayer } from '../platform/player/native_stream_player';
 import type { StreamPlayer } from './ports/stream_player';
 import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 import { RELEASE_MS } from './session_step';
+import { SleepTimer } from './sleep_timer';
 
 function setup({
   withKeeper = true,
@@ -163,11 +172,11 @@ describe('playback started by the app itself', () => {
 
 describe('a system pause while the stream rebuffers', () => {
   /**
-   * The real adapter over the engine stand-in, the session over both. The rebuffer: the engine
-   * waits for data (ExoPlayer BUFFERING with play-when-ready; AVPlayer waitingToPlay…).
+   * iOS: the real adapter over the engine stand-in, the session over both. The rebuffer: the
+   * engine waits for data (AVPlayer waitingToPlay…).
    */
-  async function rebuffering(os: Os) {
-    const engine = new NativeEngine(os);
+  async function rebuffering() {
+    const engine = new NativeEngine('ios');
     const player = new ExpoStreamPlayer(engine);
     const s = (current = setup({ player }));
     const ready = s.session.prepare('wait');
@@ -180,10 +189,10 @@ describe('a system pause while the stream rebuffers', () => {
     engine.emit({ isLoaded: true, playing: true, timeControlStatus: 'playing' });
     await s.timers.advance(3_000, () => (engine.currentTime += 1));
     engine.isBuffering = true;
-    engine.timeControlStatus = os === 'android' ? 'playing' : 'waitingToPlayAtSpecifiedRate';
+    engine.timeControlStatus = 'waitingToPlayAtSpecifiedRate';
     engine.emit({
       isLoaded: false,
-      playing: os === 'android', // AudioPlayer.kt reports the intent while buffering
+      playing: false,
       isBuffering: true,
       timeControlStatus: engine.timeControlStatus,
     });
@@ -191,25 +200,13 @@ describe('a system pause while the stream rebuffers', () => {
     return { engine, s };
   }
 
-  test.each([
-    // Android with our patch (BaseAudioPlayer.kt `onPlayWhenReadyChanged`): a status at once.
-    ['android', 'says so', true],
-    // iOS: AVPlayer pauses itself; expo-audio pushes no status for it (AudioPlayer.swift has no
-    // timeControlStatus observer), so the watchdog asks when the silence has lasted.
-    ['ios', 'says nothing', false],
-  ] as const)('%s: headphones unplugged, the engine %s → no further play', async (os, _s, says) => {
-    const { engine, s } = await rebuffering(os);
+  // iOS: AVPlayer pauses itself; expo-audio pushes no status for it (AudioPlayer.swift has no
+  // timeControlStatus observer), so the watchdog asks when the silence has lasted.
+  test('ios: headphones unplugged, the engine says nothing → no further play', async () => {
+    const { engine, s } = await rebuffering();
     const playsBefore = engine.playCalls;
     engine.timeControlStatus = 'paused';
     engine.playing = false;
-    if (says) {
-      engine.emit({
-        isLoaded: false,
-        playing: false,
-        isBuffering: true,
-        timeControlStatus: 'paused',
-      });
-    }
     await s.timers.advance(120_000);
     expect(engine.playCalls).toBe(playsBefore);
     expect(s.locateAt).toHaveLength(1); // no recovery started
@@ -221,8 +218,30 @@ describe('a system pause while the stream rebuffers', () => {
     expect(s.timers.headlessTasks).toBe(0);
   });
 
-  test('a recovery under way ends at the system pause', async () => {
-    const { engine, s } = await rebuffering('android');
+  // Android's own player says a pause by the system as it comes, also while it waits for data
+  // or reconnects (by: 'system'); a recovery of its own ends with it.
+  test.each([
+    ['while the stream rebuffers', 8_000, 'buffering'],
+    ['while the player reconnects', 20_000, 'recovering'],
+  ])('android: headphones unplugged %s → no further play', async (_label, stalledMs, state) => {
+    const p = await listeningOnPhone('android');
+    const engine = p.engine as StationPlayerEngine;
+    engine.network = 'stalled';
+    await p.run(stalledMs);
+    expect(p.session.state.kind).toBe(state);
+    const playsBefore = engine.playCalls;
+    engine.headphonesUnplugged();
+    engine.network = 'up';
+    await p.run(120_000);
+    expect(engine.playCalls).toBe(playsBefore);
+    expect(p.located()).toBe(1);
+    expect(p.heard()).toEqual(PAUSED_ON_PHONE(1));
+    expect(p.clock.headlessTasks).toBe(0);
+    expect(p.keeper.awakeUntil).toBe(0);
+  });
+
+  test('ios: a recovery under way ends at the system pause', async () => {
+    const { engine, s } = await rebuffering();
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
     await s.timers.advance(10_000); // the stall is seen: recovery runs
     expect(s.session.state.kind).toBe('recovering');
@@ -250,8 +269,11 @@ describe('the engines’ own order of statuses', () => {
    * the native players do (test-support/media_engines.ts), one second of native life at a time.
    */
   async function listeningOn(os: Os, { playAfterMs = 0 } = {}) {
-    const engine = os === 'android' ? new Media3Engine() : new AvPlayerEngine();
-    const player = new ExpoStreamPlayer(engine, { retriesByItself: os === 'android' });
+    const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
+    const player =
+      engine instanceof StationPlayerEngine
+        ? new NativeStreamPlayer(engine)
+        : new ExpoStreamPlayer(engine);
     const s = (current = setup({ player }));
     engine.post = (deliver) => s.timers.post(deliver);
     const live = () => engine.tick();
@@ -285,7 +307,7 @@ describe('the engines’ own order of statuses', () => {
     engine.network = 'up';
     await s.timers.advance(60_000, live);
     expect(heard(s)).toEqual(PLAYING);
-    if (engine instanceof Media3Engine) {
+    if (engine instanceof StationPlayerEngine) {
       // Android's player reconnected the source it had, by itself.
       expect(engine.opened).toHaveLength(1);
       expect(engine.attempts.length).toBeGreaterThan(1);
@@ -308,11 +330,117 @@ describe('the engines’ own order of statuses', () => {
 
   test('android: a stream that ends after it played is still taken up again', async () => {
     const { s, live, engine } = await listeningOn('android');
-    (engine as Media3Engine).end();
+    (engine as StationPlayerEngine).end();
     await s.timers.advance(1_000, live);
     // Our attempts took over, with the CPU kept awake for them.
     expect(s.keeper.calls).toContain(`awake ${RECOVERY_AWAKE_MS}`);
     await s.timers.advance(60_000, live);
     expect(heard(s)).toEqual(PLAYING);
+  });
+});
+
+describe('android: the app’s own player with the screen off', () => {
+  // The screen goes off: onHostPause. The player retries, fades and ends the sleep timer, and
+  // reads the stream's titles by itself, so the session asks the keeper for nothing while it
+  // plays, and no timer of ours wakes JavaScript.
+  async function screenOff(framesPaused: boolean) {
+    const p = await listeningOnPhone('android', { screen: false });
+    p.clock.hostPaused = true;
+    p.clock.framesPaused = framesPaused;
+    const firedBefore = p.clock.fired;
+    const keptBefore = p.keeper.calls.length;
+    return {
+      ...p,
+      /** What the keeper was asked since the screen went off. */
+      askedSince: () => p.keeper.calls.slice(keptBefore),
+      engine: p.engine as StationPlayerEngine,
+      firedSince: () => p.clock.fired - firedBefore,
+    };
+  }
+
+  test.each([
+    ['stock Android', false],
+    ['One UI, every frame stopped', true],
+  ])(
+    '%s: ten minutes of radio, with a title change, wake no timer of ours',
+    async (_label, frames) => {
+      const p = await screenOff(frames);
+      p.engine.icyTitle('Artist - Song');
+      await p.run(10 * 60_000);
+      expect(p.firedSince()).toBe(0);
+      expect(p.clock.timers.size).toBe(0);
+      expect(p.askedSince()).toEqual([]);
+      expect(p.clock.headlessTasks).toBe(0);
+      // What is on air reached the session and the lock screen all the same.
+      expect(p.session.snapshot.title).toBe('Artist - Song');
+      expect(p.engine.controlsTitle).toBe('Artist - Song');
+      expect(p.heard()).toEqual(PLAYING_ON_PHONE(1));
+    },
+  );
+
+  test('the status page is polled, on timers the keeper holds, only until the stream’s own title', async () => {
+    const page = { asked: 0 };
+    const p = await listeningOnPhone('android', {
+      screen: false,
+      nowPlaying: {
+        statusUrl: 'http://127.0.0.1:9/status-json.xsl',
+        get: async () => {
+          page.asked += 1;
+          const status = { icestats: { source: { listenurl: STREAM, title: 'From the page' } } };
+          return {
+            status: 200,
+            contentType: 'application/json',
+            body: new TextEncoder().encode(JSON.stringify(status)),
+          };
+        },
+      },
+    });
+    p.clock.hostPaused = true;
+    await p.run(60_000);
+    // The station sends no title of its own yet: the page is asked, every 15 s.
+    expect(p.session.snapshot.title).toBe('From the page');
+    expect(p.clock.headlessTasks).toBe(1);
+    expect(page.asked).toBeGreaterThanOrEqual(4);
+    const engine = p.engine as StationPlayerEngine;
+    engine.icyTitle('Artist - Song');
+    await p.run(1_000);
+    const asked = page.asked;
+    const fired = p.clock.fired;
+    await p.run(10 * 60_000);
+    expect(p.session.snapshot.title).toBe('Artist - Song');
+    expect(page.asked).toBe(asked);
+    expect(p.clock.headlessTasks).toBe(0);
+    expect(p.clock.fired).toBe(fired);
+  });
+
+  test('the sleep timer fades and ends in the player, with every frame stopped', async () => {
+    const p = await screenOff(true);
+    const sleep = new SleepTimer(p.session);
+    sleep.set(15);
+    await p.run(15 * 60_000 - 10_000);
+    expect(p.engine.volume).toBeLessThan(0.2);
+    await p.run(20_000);
+    expect(p.firedSince()).toBe(0);
+    expect(p.heard()).toEqual(PAUSED_ON_PHONE(1));
+    expect(sleep.snapshot.endsAt).toBeNull();
+    expect(p.engine.sleepEndsAt).toBeNull();
+    expect(p.engine.lockScreenActive).toBe(false);
+  });
+
+  test('a car started the radio before the app: On Air shows it playing, and Pause pauses', async () => {
+    const p = phone('android', {
+      screen: false,
+      before: (engine) => {
+        engine.carPlays(STREAM);
+        for (let i = 0; i < 3; i++) engine.tick();
+      },
+    });
+    p.session.startScreen();
+    await p.run(3_000);
+    expect(p.heard()).toEqual(PLAYING_ON_PHONE(1));
+    expect(p.located()).toBe(0);
+    await p.session.pause();
+    await p.run(2_000);
+    expect(p.heard()).toEqual(PAUSED_ON_PHONE(1));
   });
 });

@@ -1,8 +1,9 @@
 // What a listener does and meets on a phone, played through the real adapter and service over
-// engines that send statuses as expo-audio's native players do (test-support/media_engines.ts),
-// one second of native life at a time, on Android's timers.
+// engines that send their events as the native players do, one second of native life at a time,
+// on Android's timers: Android's own player (test-support/station_player_engine.ts), iOS's
+// expo-audio AVPlayer (test-support/media_engines.ts).
 // The harness: test-support/phone_scenario.ts.
-import { Media3Engine } from '../../test-support/media_engines';
+import { StationPlayerEngine } from '../../test-support/station_player_engine';
 import type { Os } from '../../test-support/native_audio_engine';
 import { listening, PAUSED, PLAYING, type Phone } from '../../test-support/phone_scenario';
 import { TEST_STATION } from '../../test-support/test_station';
@@ -271,7 +272,7 @@ describe('the station’s stream', () => {
 describe('android: Refresh while the player reconnects by itself', () => {
   test('the stream is located afresh and plays, through the same session', async () => {
     const p = await listening('android');
-    const engine = p.engine as Media3Engine;
+    const engine = p.engine as StationPlayerEngine;
     engine.network = 'down';
     await p.run(10_000);
     expect(p.session.state.kind).toBe('recovering');

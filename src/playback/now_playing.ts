@@ -50,6 +50,16 @@ export function songLine(text: string): string {
   return oneLine(text, MAX_SONG_LINE_CHARS);
 }
 
+/**
+ * The stream's own title (ICY StreamTitle, "artist - title" as the station writes it), cleaned as
+ * the status page's line is; null when nothing readable is left.
+ */
+export function streamTitleLine(raw: string | null): string | null {
+  if (raw === null) return null;
+  const text = songLine(raw);
+  return text.length > 0 ? text : null;
+}
+
 /** The address in its standard form, to compare with another; null if it is not one. */
 function normalised(url: unknown): string | null {
   if (typeof url !== 'string') return null;

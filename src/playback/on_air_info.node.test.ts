@@ -103,3 +103,96 @@ describe('the cover of the song on air', () => {
     info.follow(null, false);
   });
 });
+
+describe('the stream’s own titles', () => {
+  const STREAM = 'http://127.0.0.1:9/live.mp3';
+
+  /** OnAirInfo over a status page that says `page.title`, counting its requests. */
+  function harness() {
+    const player = new FakePlayer();
+    const page = { title: 'From the page', asked: 0 };
+    const shown: (string | null)[] = [];
+    const covers: string[] = [];
+    const info = new OnAirInfo({
+      station: TEST_STATION,
+      isOnline: () => true,
+      player: () => player,
+      nowPlaying: {
+        statusUrl: 'http://127.0.0.1:9/status-json.xsl',
+        get: async () => {
+          page.asked += 1;
+          return {
+            status: 200,
+            contentType: 'application/json',
+            body: new TextEncoder().encode(
+              JSON.stringify({ icestats: { source: { listenurl: STREAM, title: page.title } } }),
+            ),
+          };
+        },
+      },
+      covers: {
+        find: async (title) => {
+          covers.push(title);
+          return null;
+        },
+      },
+      onTitle: (title) => shown.push(title),
+    });
+    return { info, player, page, shown, covers };
+  }
+
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  test('a title from the stream wins, stops the poll, and gives it back when it stops', async () => {
+    const { info, page, shown, covers, player } = harness();
+    info.follow(STREAM, false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['From the page']);
+    expect(info.polled).toBe(true);
+    // Cleaned as the page's titles are: one line, nothing invisible or turning the text around.
+    info.streamTitle('\u202eArtist\t-  Song\u0000');
+    expect(shown.at(-1)).toBe('Artist - Song');
+    expect(info.info().displayTitle).toBe('Artist - Song');
+    expect(player.calls.at(-1)).toMatchObject({ info: { displayTitle: 'Artist - Song' } });
+    expect(info.polled).toBe(false);
+    const asked = page.asked;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(page.asked).toBe(asked); // no poll while the stream's titles come
+    // A pause hides it; Play shows it again without asking the page.
+    info.follow(null, false);
+    info.follow(STREAM, false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown.slice(-2)).toEqual([null, 'Artist - Song']);
+    expect(page.asked).toBe(asked);
+    // The stream has none any more: the page is asked again, at once.
+    info.streamTitle(null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown.slice(-2)).toEqual([null, 'From the page']);
+    expect(page.asked).toBe(asked + 1);
+    expect(covers).toEqual(['From the page', 'Artist - Song', 'Artist - Song', 'From the page']);
+  });
+
+  test.each([
+    ['nothing readable', '\u200b \u0007 '],
+    ['none', null],
+  ])('a stream title of %s is no title: the page’s stays', async (_label, raw) => {
+    const { info, shown } = harness();
+    info.follow(STREAM, false);
+    await jest.advanceTimersByTimeAsync(0);
+    info.streamTitle(raw);
+    expect(shown).toEqual(['From the page']);
+    expect(info.polled).toBe(true);
+  });
+
+  test('a title heard while nothing plays waits for the play', () => {
+    const { info, shown } = harness();
+    info.streamTitle('Artist - Song');
+    expect(shown).toEqual([]);
+    info.follow(STREAM, false);
+    expect(shown).toEqual(['Artist - Song']);
+  });
+});

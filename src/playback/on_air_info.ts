@@ -1,6 +1,6 @@
 import type { HttpGet } from './ports/http';
 import type { NowPlayingInfo, StreamPlayer } from './ports/stream_player';
-import { NowPlayingWatch } from './now_playing';
+import { NowPlayingWatch, streamTitleLine } from './now_playing';
 import { RECONNECTING_CONTROLS } from './playback_state';
 import type { SongCover } from './song_cover';
 
@@ -19,15 +19,20 @@ export type OnAirInfoDeps = {
 };
 
 /**
- * What the lock screen and the notification say: the station, what is on air (asked for only
- * while the stream plays) with its cover once found, or "Reconnecting…" while a player that
- * retries by itself reconnects.
+ * What the lock screen and the notification say: the station, what is on air with its cover once
+ * found, or "Reconnecting…" while a player that retries by itself reconnects. What is on air is
+ * the stream's own title where the player reads one; the status page, asked only while the
+ * stream plays, is the fallback while the stream sends none (and the browser's only source).
  */
 export class OnAirInfo {
   private title: string | null = null;
   private cover: SongCover | null = null;
   private reconnecting = false;
   private readonly titleWatch: NowPlayingWatch | null;
+  /** The stream that plays and whose title is followed; null while none plays. */
+  private following: string | null = null;
+  /** The stream's own title, last sent, cleaned; null while it sends none. */
+  private fromStream: string | null = null;
 
   constructor(private readonly deps: OnAirInfoDeps) {
     const source = deps.nowPlaying;
@@ -36,7 +41,10 @@ export class OnAirInfo {
           statusUrl: source.statusUrl,
           get: source.get,
           isOnline: deps.isOnline,
-          onTitle: (title) => this.showTitle(title),
+          // While the stream sends its own titles, the poll is stopped; its last word is not heard.
+          onTitle: (title) => {
+            if (this.fromStream === null) this.showTitle(title);
+          },
         })
       : null;
   }
@@ -47,11 +55,46 @@ export class OnAirInfo {
    * same player and media session carry both: only the texts change.
    */
   follow(playingUrl: string | null, reconnecting: boolean): void {
-    if (playingUrl !== null) this.titleWatch?.start(playingUrl);
-    else this.titleWatch?.stop();
+    this.following = playingUrl;
+    if (playingUrl === null) {
+      this.titleWatch?.stop();
+      this.showTitle(null);
+    } else if (this.fromStream === null) {
+      this.titleWatch?.start(playingUrl);
+    } else {
+      this.showTitle(this.fromStream);
+    }
     if (reconnecting === this.reconnecting) return;
     this.reconnecting = reconnecting;
     this.deps.player().updateInfo(this.info());
+  }
+
+  /**
+   * The stream's own title, as the player heard it: it wins over the status page's and stops the
+   * poll while it comes; null (none, or a new stream) gives the poll its turn again.
+   */
+  streamTitle(raw: string | null): void {
+    const title = streamTitleLine(raw);
+    if (title === this.fromStream) return;
+    this.fromStream = title;
+    const playing = this.following;
+    if (playing === null) return;
+    const shown = this.title;
+    if (title !== null) {
+      this.titleWatch?.stop();
+      this.showTitle(title);
+    } else {
+      this.showTitle(null);
+      this.titleWatch?.start(playing);
+    }
+    // Whether the poll runs changed, if not the title: the session hears it all the same (its
+    // keeper holds timers for the poll).
+    if (this.title === shown) this.deps.onTitle(this.title, this.cover);
+  }
+
+  /** What is on air comes from the status page's poll now, on a timer of ours. */
+  get polled(): boolean {
+    return this.titleWatch !== null && this.following !== null && this.fromStream === null;
   }
 
   /** The record that travels with the stream to the system's media controls. */

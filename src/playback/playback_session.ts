@@ -77,6 +77,18 @@ export class PlaybackSession {
   }
 
   /**
+   * Hands the sleep timer to a player that runs it by itself (`sleepAt`): its fade and its end
+   * then need no timer of ours. null cancels it. False: the player has none, the app's timers
+   * run it.
+   */
+  sleepAt(endsAt: number | null, fadeMs: number): boolean {
+    const player = this.player();
+    if (!player.sleepAt) return false;
+    player.sleepAt(endsAt, fadeMs);
+    return true;
+  }
+
+  /**
    * The sleep timer's end: the stream stops as at a Stop, and the volume is whole again for the
    * next Play.
    */
@@ -186,6 +198,9 @@ export class PlaybackSession {
       retriesByItself: player?.retriesByItself ?? false,
       canSwitch: player?.switchTo !== undefined,
       resumesAtLive: player?.resumesAtLive === true,
+      playsOnItsOwn: player?.playsOnItsOwn === true,
+      titlePolled: this.info.polled,
+      sourceUrl: player?.sourceUrl ?? null,
     };
   }
 
@@ -336,12 +351,16 @@ export class PlaybackSession {
     if (this.made) return this.made;
     const player = this.deps.player();
     this.made = player;
-    player.subscribe((event) => void this.dispatch(fromPlayer(event)));
+    player.subscribe((event) => {
+      // The stream's own titles go to what is on air, which tells the session in its turn.
+      if (event.type === 'title') this.info.streamTitle(event.title);
+      else void this.dispatch(fromPlayer(event));
+    });
     return player;
   }
 }
 
-function fromPlayer(event: PlayerEvent): SessionEvent {
+function fromPlayer(event: Exclude<PlayerEvent, { type: 'title' }>): SessionEvent {
   switch (event.type) {
     case 'playing-changed':
       return { type: 'playing-changed', playing: event.playing, by: event.by };
@@ -351,6 +370,9 @@ function fromPlayer(event: PlayerEvent): SessionEvent {
       return { type: 'engine', activity: event.activity };
     case 'starving':
       return { type: 'starving' };
+    case 'slept':
+      // The player's own sleep timer ran out: the session ends as at the app's own.
+      return { type: 'sleep-ended' };
   }
 }
 

@@ -1,18 +1,18 @@
 // A drop in the pocket on Android with every timer of the app stopped, played through the real
 // adapter and service (the harness: test-support/phone_scenario.ts).
-import { Media3Engine } from '../../test-support/media_engines';
+import { StationPlayerEngine } from '../../test-support/station_player_engine';
 import { listening, PAUSED, PLAYING, STREAM } from '../../test-support/phone_scenario';
 import { TEST_STATION } from '../../test-support/test_station';
 
 describe('android: a drop in the pocket, with every timer of the app stopped', () => {
   // The screen is off and One UI has stopped Choreographer: no JavaScript timer fires, headless
-  // task or not. The player retries on its own loader thread (ReconnectingLoadErrorPolicy.kt);
-  // JavaScript hears its statuses only.
+  // task or not. The player retries on its own loader thread (StationPlaybackService.kt, on the
+  // schedule of ReconnectingLoadErrorPolicy); JavaScript hears its statuses only.
   async function pocket() {
     const p = await listening('android', { screen: false });
     p.clock.hostPaused = true;
     p.clock.framesPaused = true;
-    return { ...p, engine: p.engine as Media3Engine };
+    return { ...p, engine: p.engine as StationPlayerEngine };
   }
 
   type Second = { foreground: boolean; wakeLock: boolean; state: string; controls: string | null };

@@ -306,3 +306,48 @@ describe('stale results change nothing', () => {
     expect(fx(s.effects)).not.toContain('switch-to');
   });
 });
+
+describe('a player that plays on its own', () => {
+  const OWN: Partial<Seen> = { retriesByItself: true, playsOnItsOwn: true };
+  const all = (s: Told) => fx(s.effects);
+
+  test.each<[string, Partial<Seen>, Step[], string[]]>([
+    // Nothing of ours runs while it plays: no watch, and the keeper lets go of the timers it
+    // held for the release of the stream that waited.
+    ['Play', {}, [], ['play', 'cancel:release', 'keep-timers:false']],
+    // The status page's poll runs on a timer of ours: the keeper holds timers for it.
+    ['Play, the title polled', { titlePolled: true }, [], ['play', 'cancel:release']],
+    // The engine reconnects by itself: still nothing of ours.
+    ['the engine reconnects', {}, [{ type: 'engine', activity: 'reconnecting' }], []],
+    // The end of the stream is ours to mend: our attempts keep timers and the CPU.
+    [
+      'the stream ends',
+      {},
+      [{ type: 'fault', fault: 'ended' }],
+      ['keep-timers:true', 'keep-awake:true'],
+    ],
+  ])('%s', (_label, seen, steps, effects) => {
+    const s = tell(ready(), { event: { type: 'play-tapped' }, seen: { ...OWN, ...seen } });
+    const told = steps.reduce(
+      (told, event) =>
+        tell(told, { event: event as never, seen: { ...OWN, ...PLAYING_NOW, ...seen } }),
+      s,
+    );
+    expect(all(told).filter((e) => !e.startsWith('locate') && !e.startsWith('open'))).toEqual(
+      effects,
+    );
+  });
+
+  test('a car started it before the app: On Air plays what the player holds', () => {
+    const s = tell(START, {
+      event: { type: 'screen-started' },
+      seen: { ...OWN, ...PLAYING_NOW, sourceUrl: STREAM },
+    });
+    expect(s.session.phase.kind).toBe('playing');
+    expect(s.session.listener.wantsAudio).toBe(true);
+    expect(s.session.stream).toMatchObject({ url: STREAM, held: true });
+    expect(all(s)).toEqual([]); // nothing located, nothing opened afresh
+    const paused = tell(s, { event: { type: 'pause-tapped' }, seen: { ...OWN, ...PLAYING_NOW } });
+    expect(all(paused)).toEqual(['pause', 'timer:release:30000', 'keep-timers:true']);
+  });
+});

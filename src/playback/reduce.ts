@@ -141,8 +141,15 @@ export function reduce(session: Session, event: SessionEvent, now: number, seen:
 /** A new On Air screen takes over a playing player (or a recovery under way), or prepares. */
 function screenStarted(step: Step): void {
   if (step.s.recovery) step.phase(RECOVERING);
-  else if (step.seen.playing) step.phase(PLAYING);
-  else {
+  else if (step.seen.playing) {
+    // A car or the lock screen may have started the player before the app: the listener asked.
+    if (!step.wantsAudio) {
+      step.listener({ wantsAudio: true });
+      const url = step.s.stream.url ?? step.seen.sourceUrl;
+      if (url !== null) step.stream({ url, held: true });
+    }
+    step.phase(PLAYING);
+  } else {
     step.phase(LOCATING);
     prepare(step, 'wait');
   }

@@ -132,6 +132,12 @@ export type Seen = {
   readonly canSwitch: boolean;
   /** A pause keeps the player's connection at the live edge, so Play resumes where live is. */
   readonly resumesAtLive: boolean;
+  /** The player needs no timers, watch or wake lock of ours while it plays (`playsOnItsOwn`). */
+  readonly playsOnItsOwn: boolean;
+  /** What is on air comes from the status page's poll, which runs on a timer of ours. */
+  readonly titlePolled: boolean;
+  /** The stream the player holds, where it can say so (one a car started before the app). */
+  readonly sourceUrl: string | null;
 };
 
 /** Why a locator request was made: its answer is used for that, and only while it is newest. */

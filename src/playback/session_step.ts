@@ -177,7 +177,7 @@ export class Step {
   private followKeeper(): void {
     const { recovery, kept } = this.s;
     // The connection of a stream just left goes on a timer too.
-    const timers = this.wantsAudio || this.s.stream.releasing;
+    const timers = (this.wantsAudio && this.needsOurTimers()) || this.s.stream.releasing;
     const awake = recovery !== null && !recovery.byEngine && recovery.audioBackAt === null;
     if (timers !== kept.timers) this.do({ type: 'keep-timers', on: timers });
     if (awake !== kept.awake) this.do({ type: 'keep-awake', maxMs: awake ? RECOVERY_AWAKE_MS : 0 });
@@ -206,9 +206,30 @@ export class Step {
     }
   }
 
-  /** The position is watched while audio is wanted and playing or recovering. */
+  /**
+   * While audio is wanted, our timers run the watch, the sleep timer, the title's poll and our
+   * attempts. A player that plays on its own needs them only for our attempts (after it gave up
+   * or met the end of the stream) and for a title that only the poll gives.
+   */
+  private needsOurTimers(): boolean {
+    if (!this.seen.playsOnItsOwn) return true;
+    return this.ourRecovery() || this.seen.titlePolled;
+  }
+
+  private ourRecovery(): boolean {
+    const { recovery } = this.s;
+    return recovery !== null && !recovery.byEngine && recovery.audioBackAt === null;
+  }
+
+  /**
+   * The position is watched while audio is wanted and playing or recovering, unless the player
+   * plays on its own: it says every stall, pause and resume itself.
+   */
   private followWatch(): void {
-    const needed = this.wantsAudio && (this.seen.playing || this.s.recovery !== null);
+    const needed =
+      this.wantsAudio &&
+      !this.seen.playsOnItsOwn &&
+      (this.seen.playing || this.s.recovery !== null);
     const { watching } = this.s.progress;
     if (needed && !watching) {
       this.progress({

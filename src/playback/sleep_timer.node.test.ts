@@ -1,3 +1,4 @@
+import { FakePlayer } from '../../test-support/fake_player';
 import { playbackWith } from '../../test-support/playback_harness';
 import { fadeVolume, SLEEP_FADE_MS, SleepTimer, sleepLabel } from './sleep_timer';
 
@@ -124,5 +125,88 @@ describe('the sleep timer', () => {
       '0:00',
     ]);
     expect([SLEEP_FADE_MS, SLEEP_FADE_MS / 2, 0].map(fadeVolume)).toEqual([1, 0.25, 0]);
+  });
+});
+
+describe('a player that runs the sleep timer itself', () => {
+  /** As the app's own phone player: it fades and ends the timer on its clock, and says so. */
+  class SleepingPlayer extends FakePlayer {
+    override retriesByItself = true;
+    readonly playsOnItsOwn = true;
+    readonly asked: (number | null)[] = [];
+    sleepAt(endsAt: number | null): void {
+      this.asked.push(endsAt === null ? null : endsAt - Date.now());
+    }
+  }
+
+  async function playingOwn(front = true) {
+    const player = new SleepingPlayer();
+    const { session } = playbackWith({ player });
+    const foreground = { front, listeners: new Set<() => void>() };
+    const timer = new SleepTimer(session, {
+      active: () => foreground.front,
+      subscribe: (listener) => {
+        foreground.listeners.add(listener);
+        return () => foreground.listeners.delete(listener);
+      },
+    });
+    await session.prepare('wait');
+    await jest.advanceTimersByTimeAsync(0);
+    await session.play();
+    const volumes: number[] = [];
+    player.setVolume = (volume) => void volumes.push(volume);
+    const goes = async (front: boolean) => {
+      foreground.front = front;
+      for (const listener of foreground.listeners) listener();
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    return { player, session, timer, volumes, goes };
+  }
+
+  test('the fade and the end are the player’s: no step of ours, the stop at its word', async () => {
+    const f = await playingOwn();
+    f.timer.set(15);
+    expect(f.player.asked).toEqual([15 * MIN]);
+    await jest.advanceTimersByTimeAsync(15 * MIN + 5_000);
+    // Nothing of ours faded or stopped: the player has not said it slept.
+    expect(f.volumes).toEqual([]);
+    expect(f.player.ops).not.toContain('stop');
+    expect(f.timer.snapshot).toMatchObject({ secondsLeft: 0 });
+    f.player.emit({ type: 'slept' });
+    await jest.advanceTimersByTimeAsync(0);
+    // As at the app's own end: stopped, the listener's audio off, the volume whole.
+    expect(f.player.ops.at(-1)).toBe('stop');
+    expect(f.session.listenerWantsAudio).toBe(false);
+    expect(f.volumes).toEqual([1]);
+    expect(f.timer.snapshot.endsAt).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each<
+    [string, (f: Awaited<ReturnType<typeof playingOwn>>) => Promise<void>, (number | null)[]]
+  >([
+    ['one more 15 minutes', async (f) => f.timer.extend(), [15 * MIN, 25 * MIN]],
+    ['Off', async (f) => f.timer.set(null), [15 * MIN, null]],
+    ['a pause', (f) => f.session.pause(), [15 * MIN, null]],
+  ])('%s at 5 min is the player’s to know', async (_label, act, asked) => {
+    const f = await playingOwn();
+    f.timer.set(15);
+    await jest.advanceTimersByTimeAsync(5 * MIN);
+    await act(f);
+    expect(f.player.asked).toEqual(asked);
+  });
+
+  test('the countdown ticks only while the app is in front', async () => {
+    const f = await playingOwn(false);
+    f.timer.set(15);
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(14 * MIN + 30_000);
+    expect(f.timer.snapshot.secondsLeft).toBe(15 * 60); // as it was set
+    await f.goes(true);
+    expect(f.timer.snapshot.secondsLeft).toBe(30);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(f.timer.snapshot.secondsLeft).toBe(20);
+    await f.goes(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

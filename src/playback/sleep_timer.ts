@@ -15,6 +15,18 @@ export type SleepTarget = {
   subscribe(listener: () => void): () => void;
   setVolume(volume: number): void;
   fallAsleep(): Promise<void>;
+  /**
+   * Hands the fade and the end to a player that runs them by itself (null cancels); false when
+   * the player cannot, and the timer's own steps do them. Its end comes back as a pause of the
+   * listener's audio, as `fallAsleep` makes.
+   */
+  sleepAt?(endsAt: number | null, fadeMs: number): boolean;
+};
+
+/** Whether the app is in front of the listener, and its changes; the countdown ticks only then. */
+export type Foreground = {
+  readonly active: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 export type SleepSnapshot = {
@@ -41,7 +53,8 @@ export function fadeVolume(remainingMs: number): number {
 /**
  * Stops the radio after the time the listener chose, fading it out over the last 30 s. A pause
  * or stop by the listener cancels it; a recovery under way does not move it. Not remembered
- * across launches.
+ * across launches. Where the player runs the timer itself, it fades and ends it with no timer of
+ * ours, and the countdown on the screen ticks only while the app is in front.
  */
 export class SleepTimer {
   private current: SleepSnapshot = OFF;
@@ -49,10 +62,16 @@ export class SleepTimer {
   private tick: ReturnType<typeof setTimeout> | null = null;
   private wanted: boolean;
   private fading = false;
+  /** The player runs the timer that runs now: its fade and its end are not ours. */
+  private byPlayer = false;
 
-  constructor(private readonly target: SleepTarget) {
+  constructor(
+    private readonly target: SleepTarget,
+    private readonly foreground: Foreground | null = null,
+  ) {
     this.wanted = target.listenerWantsAudio;
     target.subscribe(() => this.followPlayback());
+    foreground?.subscribe(() => this.followForeground());
   }
 
   get snapshot(): SleepSnapshot {
@@ -80,6 +99,7 @@ export class SleepTimer {
 
   private start(endsAt: number, chosenMin: number | null): void {
     this.stopTicking();
+    this.byPlayer = this.target.sleepAt?.(endsAt, SLEEP_FADE_MS) === true;
     this.update(endsAt, chosenMin);
     this.schedule();
   }
@@ -87,9 +107,20 @@ export class SleepTimer {
   private cancel(): void {
     if (this.current.endsAt === null) return;
     this.stopTicking();
+    if (this.byPlayer) this.target.sleepAt?.(null, SLEEP_FADE_MS);
+    this.byPlayer = false;
     this.restoreVolume();
     this.current = OFF;
     this.listeners.notify();
+  }
+
+  /** Back in front: the countdown is brought up to date and ticks again; behind, it stops. */
+  private followForeground(): void {
+    if (!this.byPlayer || this.current.endsAt === null) return;
+    this.stopTicking();
+    if (!this.foreground?.active()) return;
+    this.update(this.current.endsAt, this.current.chosenMin);
+    this.schedule();
   }
 
   /** A pause or stop by the listener ends the timer; a recovery keeps wanting audio. */
@@ -107,6 +138,13 @@ export class SleepTimer {
     const endsAt = this.current.endsAt;
     if (endsAt === null) return;
     const remaining = endsAt - Date.now();
+    if (this.byPlayer) {
+      // Only the time shown changes; the player's end comes as a pause of the listener's audio.
+      if (remaining <= 0 || this.foreground?.active() === false) return;
+      const unit = remaining > 60_000 ? 60_000 : 1_000;
+      this.tick = setTimeout(() => this.onTick(), remaining % unit || unit);
+      return;
+    }
     let delay: number;
     if (remaining <= SLEEP_FADE_MS) delay = FADE_STEP_MS;
     else {
@@ -122,6 +160,11 @@ export class SleepTimer {
     const endsAt = this.current.endsAt;
     if (endsAt === null) return;
     const remaining = endsAt - Date.now();
+    if (this.byPlayer) {
+      this.update(endsAt, this.current.chosenMin);
+      this.schedule();
+      return;
+    }
     if (remaining <= 0) {
       this.current = OFF;
       this.fading = false;
@@ -139,7 +182,7 @@ export class SleepTimer {
 
   private update(endsAt: number, chosenMin: number | null): void {
     const remaining = endsAt - Date.now();
-    if (remaining >= SLEEP_FADE_MS) this.restoreVolume();
+    if (remaining >= SLEEP_FADE_MS || this.byPlayer) this.restoreVolume();
     const secondsLeft = Math.max(0, Math.ceil(remaining / 1000));
     const { current } = this;
     if (

@@ -1,19 +1,16 @@
 import { setAudioModeAsync } from 'expo-audio';
-import { Platform } from 'react-native';
 
 /**
- * Prepares the audio session for background playback. The notification, its channel, its icon
- * and its buttons belong to expo-audio's own media service, which takes no settings for them.
- *
- * Android: a radio holds lasting focus (`doNotMixPersistent` is AUDIOFOCUS_GAIN; `doNotMix` is
- * the transient kind meant for short sounds). iOS: `doNotMix`, whose deactivation tells the app
- * that was playing before that it may resume; the persistent mode keeps that to itself.
+ * iOS: prepares the audio session for background playback through expo-audio, whose own media
+ * controls take no settings for their texts and buttons. `doNotMix`, whose deactivation tells the
+ * app that was playing before that it may resume; the persistent mode keeps that to itself.
+ * Android's player needs none of it: background_audio.android.ts.
  */
 export async function initBackgroundAudio(): Promise<void> {
   await setAudioModeAsync({
     shouldPlayInBackground: true,
     playsInSilentMode: true,
-    interruptionMode: Platform.OS === 'android' ? 'doNotMixPersistent' : 'doNotMix',
+    interruptionMode: 'doNotMix',
     allowsRecording: false,
   });
 }

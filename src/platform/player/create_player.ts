@@ -1,13 +1,4 @@
-// Phones play through expo-audio; the browser build has its own player (create_player.web.ts).
-import { createAudioPlayer } from 'expo-audio';
-import { Platform } from 'react-native';
-
-import { ExpoStreamPlayer } from './expo_stream_player';
-import type { StreamPlayer } from '../../playback/ports/stream_player';
-
-export function createStreamPlayer(): StreamPlayer {
-  // Android's player rides out a drop by itself (our expo-audio patch); iOS's does not.
-  return new ExpoStreamPlayer(createAudioPlayer(null), {
-    retriesByItself: Platform.OS === 'android',
-  });
-}
+// iOS plays through expo-audio until its side of the app's own player is in; then this line
+// becomes create_player.android.ts's. Android: create_player.android.ts; the browser build:
+// create_player.web.ts.
+export { createExpoPlayer as createStreamPlayer } from './expo_player';

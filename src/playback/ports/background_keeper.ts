@@ -6,8 +6,9 @@ export interface BackgroundKeeper {
   /**
    * Timers keep firing with the app in the background (Android pauses them otherwise): the sleep
    * timer, the title on air, the progress watch and the app's own reconnection attempts run on
-   * them. Samsung's One UI stops them even so; what must hold there runs natively (Android's
-   * player reconnects by itself).
+   * them. Samsung's One UI stops them even so; what must hold there runs natively. A player that
+   * plays on its own (`playsOnItsOwn`: Android's) needs them only for the app's own attempts
+   * after it gave up, the release of a paused stream, and a title only the status page gives.
    */
   keepTimers(needed: boolean): void;
   /**

@@ -109,7 +109,16 @@ export type PlayerEvent =
    * No more data comes while audio still plays from the buffer: the connection has dropped or
    * stalled, and the silence is seconds away. A player that can say so offers `switchTo`.
    */
-  | { readonly type: 'starving' };
+  | { readonly type: 'starving' }
+  /**
+   * The stream's own title (ICY StreamTitle), as the stream sent it; null: the stream has none,
+   * or none yet. Only from a player that reads them.
+   */
+  | { readonly type: 'title'; readonly title: string | null }
+  /**
+   * The player's own sleep timer (`sleepAt`) ran out: it faded out, paused and let the stream go.
+   */
+  | { readonly type: 'slept' };
 
 export type PlayerListener = (event: PlayerEvent) => void;
 
@@ -141,6 +150,18 @@ export interface StreamPlayer {
    */
   readonly resumesAtLive?: boolean;
   /**
+   * The player needs no JavaScript while it plays: it retries by itself, says every stall, pause
+   * and resume as an event, and fades and ends the sleep timer itself (`sleepAt`). The session
+   * then keeps no timers, no watch and no wake lock of its own for it while it plays; only work
+   * of the app's own (its attempts after the player gave up, a title it polls) still needs them.
+   */
+  readonly playsOnItsOwn?: boolean;
+  /**
+   * The stream the engine holds, where the engine can say so: also one it was given before the
+   * app started (a car or the lock screen started the radio).
+   */
+  readonly sourceUrl?: string | null;
+  /**
    * Sets the source without preloading. While playing, the new source replaces the running
    * stream at once; otherwise it waits for the next load and any open stream is released.
    */
@@ -164,6 +185,13 @@ export interface StreamPlayer {
    * opened; a pause, stop or new source before the switch cancels it.
    */
   switchTo?(url: string, info: NowPlayingInfo): Promise<void>;
+  /**
+   * The sleep timer, run by the player on its own clock: it fades the volume out over the last
+   * `fadeMs` before `endsAt` (wall clock, ms) as `fadeVolume` does, then pauses, lets the stream
+   * go and says `slept`. null cancels it and puts the volume back. A player without it leaves the
+   * fade and the end to the app's timers.
+   */
+  sleepAt?(endsAt: number | null, fadeMs: number): void;
   subscribe(listener: PlayerListener): () => void;
 }
 
