@@ -51,7 +51,8 @@ describe('a slip in station.json, read as the build reads it', () => {
   const copies = [];
   /** The project's config with these settings in a folder of its own, with its packages. */
   function projectWith(json) {
-    const copy = projectCopy(['app.config.ts', 'package.json', 'tsconfig.json'], {
+    // The config names the station player's plugin, which Expo loads while reading it.
+    const copy = projectCopy(['app.config.ts', 'package.json', 'tsconfig.json', 'modules'], {
       'src/config/station.json': json,
     });
     copies.push(copy);
