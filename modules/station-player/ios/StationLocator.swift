@@ -1,0 +1,131 @@
+import Foundation
+
+/// Finds the station's stream without JavaScript (the car may start the radio before the app's
+/// JavaScript runs), by the app's own rules (src/platform/locator/stream_locator.ts,
+/// src/util/text_decoding.ts, src/playback/stream_url.ts): one GET of the locator address with
+/// no headers of ours, at most 5 redirects, at most 64 KiB of body, decoded by the charset its
+/// Content-Type names, trimmed, and one http(s) address with a host and no credentials.
+final class StationLocator: NSObject, URLSessionTaskDelegate {
+  static let maxBodyBytes = 64 * 1024
+  static let maxRedirects = 5
+
+  private var session: URLSession?
+
+  /// Asks the locator once; `done` runs on the main queue with the stream's address or nil.
+  func locate(_ locatorUrl: URL, done: @escaping (URL?) -> Void) {
+    let configuration = URLSessionConfiguration.ephemeral
+    configuration.timeoutIntervalForRequest = 15
+    let session = URLSession(configuration: configuration, delegate: self, delegateQueue: nil)
+    self.session = session
+    let task = session.dataTask(with: URLRequest(url: locatorUrl)) { data, response, error in
+      let answer: URL?
+      if error == nil, let data, let http = response as? HTTPURLResponse,
+        (200...299).contains(http.statusCode)
+      {
+        let contentType = http.value(forHTTPHeaderField: "Content-Type")
+        answer = StationLocator.streamUrl(in: data.prefix(StationLocator.maxBodyBytes), contentType: contentType)
+      } else {
+        answer = nil
+      }
+      session.finishTasksAndInvalidate()
+      DispatchQueue.main.async { done(answer) }
+    }
+    task.resume()
+  }
+
+  func urlSession(
+    _ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+    newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void
+  ) {
+    // URLSession counts nothing for us: the number of redirects so far is the task's own count
+    // of the requests it has sent, kept here per task.
+    let followed = (redirectCounts[task.taskIdentifier] ?? 0) + 1
+    redirectCounts[task.taskIdentifier] = followed
+    completionHandler(followed <= StationLocator.maxRedirects ? request : nil)
+  }
+
+  private var redirectCounts: [Int: Int] = [:]
+
+  // MARK: - Pure rules (Foundation's value types only)
+
+  /// The answer's body as the stream's address, or nil where it is none.
+  static func streamUrl(in body: Data, contentType: String?) -> URL? {
+    guard let text = decode(body, charset: charset(of: contentType)) else { return nil }
+    return streamUrl(trimmed(text))
+  }
+
+  /// What JavaScript's `trim()` takes off the ends: its white space, line ends and the BOM.
+  static func trimmed(_ text: String) -> String {
+    let trims: (Unicode.Scalar) -> Bool = {
+      let code = $0.value
+      return (0x09...0x0D).contains(code) || code == 0xFEFF || StationText.isSpace(code)
+    }
+    var scalars = Substring(text).unicodeScalars
+    while let first = scalars.first, trims(first) { scalars.removeFirst() }
+    while let last = scalars.last, trims(last) { scalars.removeLast() }
+    return String(scalars)
+  }
+
+  enum Charset { case utf8, latin1, ascii }
+
+  /// The charset a Content-Type names; Latin-1 when it names none or one we do not know.
+  static func charset(of contentType: String?) -> Charset {
+    guard let contentType else { return .latin1 }
+    for param in contentType.split(separator: ";", omittingEmptySubsequences: false).dropFirst() {
+      guard let eq = param.firstIndex(of: "=") else { continue }
+      let name = param[..<eq].trimmingCharacters(in: .whitespaces).lowercased()
+      guard name == "charset" else { continue }
+      var value = param[param.index(after: eq)...].trimmingCharacters(in: .whitespaces)
+      if value.count >= 2, value.hasPrefix("\""), value.hasSuffix("\"") {
+        value = String(value.dropFirst().dropLast())
+      }
+      switch value.lowercased() {
+      case "utf-8", "utf8": return .utf8
+      case "us-ascii", "ascii": return .ascii
+      default: return .latin1
+      }
+    }
+    return .latin1
+  }
+
+  /// Strict: malformed UTF-8 or a byte above 0x7F in ASCII is no answer. A leading BOM is dropped.
+  static func decode(_ body: Data, charset: Charset) -> String? {
+    let bytes = [UInt8](body)
+    switch charset {
+    case .latin1:
+      return String(String.UnicodeScalarView(bytes.map { Unicode.Scalar($0) }))
+    case .ascii:
+      guard bytes.allSatisfy({ $0 <= 0x7F }) else { return nil }
+      return String(String.UnicodeScalarView(bytes.map { Unicode.Scalar($0) }))
+    case .utf8:
+      var scalars = String.UnicodeScalarView()
+      var decoder = UTF8()
+      var iterator = bytes.makeIterator()
+      while true {
+        switch decoder.decode(&iterator) {
+        case .scalarValue(let scalar): scalars.append(scalar)
+        case .emptyInput:
+          if scalars.first == "\u{FEFF}" { scalars.removeFirst() }
+          return String(scalars)
+        case .error: return nil
+        }
+      }
+    }
+  }
+
+  /// One http(s) address with a host, no white space or controls inside, no user or password.
+  /// URLComponents parses by RFC 3986 where the app's JavaScript parses as browsers do (iOS 17 and
+  /// later percent-encode what RFC 3986 does not allow, as browsers do); a host that is no host
+  /// fails at the player's own request.
+  static func streamUrl(_ text: String) -> URL? {
+    let bad = text.unicodeScalars.contains {
+      StationText.isControl($0.value) || StationText.isSpace($0.value) || $0.value == 0xFEFF
+    }
+    guard !bad, let components = URLComponents(string: text), let url = components.url,
+      let scheme = components.scheme?.lowercased(), scheme == "http" || scheme == "https",
+      let host = components.host, !host.isEmpty,
+      components.user == nil, components.password == nil
+    else { return nil }
+    return url
+  }
+}

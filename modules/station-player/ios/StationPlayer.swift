@@ -1,0 +1,577 @@
+// NOT COMPILED HERE: this machine has no Xcode. Read against the iOS SDK's declarations
+// (AVFoundation, AVFAudio, MediaPlayer, Network, UIKit) and checked by
+// scripts/check-swift-names.mjs for the names it uses.
+import AVFoundation
+import MediaPlayer
+import Network
+import UIKit
+
+/// The texts and picture of the system's now-playing controls.
+struct TrackInfo: Equatable {
+  var title: String
+  var artist: String
+  var album: String
+  var artworkUrl: String?
+}
+
+/// Where the engine is with its source, as index.ts names it.
+enum PlaybackState: String {
+  case idle, buffering, ready, ended
+}
+
+/// The one player of the app: the module (JavaScript's calls), the lock screen and the car all
+/// drive this instance, so each sees what the others did. Everything runs on the main queue.
+///
+/// Staying alive in the background: the app declares the `audio` background mode, and iOS keeps
+/// an audio app running while its audio session is active and it plays. While a dropped stream
+/// reconnects, the player is waiting to play (`timeControlStatus` is
+/// `.waitingToPlayAtSpecifiedRate`) with the session still active, and iOS has let such an app run
+/// on; when the player is paused or has no item, iOS suspends the app within seconds and its
+/// timers stop until the user acts (the lock screen's play, the car, the app). How long iOS waits
+/// on a silent, waiting player is not written down anywhere: only a device in the background,
+/// with its network cut and restored, shows whether a 5-minute schedule runs to its end.
+final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
+  static let shared = StationPlayer()
+
+  /// Who hears the engine: the module while JavaScript runs. `by` is "app" or "system".
+  var onStatus: (([String: Any?], String) -> Void)?
+  var onError: (([String: Any?]) -> Void)?
+  var onTitle: ((String?) -> Void)?
+  var onSleep: ((Double?, Bool) -> Void)?
+
+  private let player = AVPlayer()
+  private var item: AVPlayerItem?
+  private var itemObservers: [NSKeyValueObservation] = []
+  private var itemNotifications: [NSObjectProtocol] = []
+  private var playerObservers: [NSKeyValueObservation] = []
+
+  private(set) var url: URL?
+  private var info = TrackInfo(title: "", artist: "", album: "", artworkUrl: nil)
+  private var playWhenReady = false
+  private var state = PlaybackState.idle
+  private var reconnecting = false
+  private var controlsActive = false
+  private var streamTitle: String?
+  private var appVolume: Float = 1
+  private var fadeFactor: Float = 1
+
+  private var schedule = ReconnectSchedule()
+  private var retry: DispatchWorkItem?
+  private let pathMonitor = NWPathMonitor()
+  private var pathUsable = true
+
+  private var sleepEndsAt: Double?
+  private var sleepFadeMs: Double = 0
+  private var sleepTimer: Timer?
+
+  private var resumeAfterInterruption = false
+  private var artworkTask: URLSessionDataTask?
+  private var artwork: MPMediaItemArtwork?
+  private var remoteCommandsSet = false
+
+  private override init() {
+    super.init()
+    player.automaticallyWaitsToMinimizeStalling = true
+    playerObservers.append(
+      player.observe(\.timeControlStatus, options: [.new]) { [weak self] _, _ in
+        DispatchQueue.main.async { self?.timeControlChanged() }
+      })
+    let center = NotificationCenter.default
+    let session = AVAudioSession.sharedInstance()
+    center.addObserver(
+      self, selector: #selector(interrupted(_:)), name: AVAudioSession.interruptionNotification,
+      object: session)
+    center.addObserver(
+      self, selector: #selector(routeChanged(_:)), name: AVAudioSession.routeChangeNotification,
+      object: session)
+    // A usable path again: the waiting attempt goes now rather than at its time.
+    pathMonitor.pathUpdateHandler = { [weak self] path in
+      DispatchQueue.main.async { self?.pathChanged(usable: path.status == .satisfied) }
+    }
+    pathMonitor.start(queue: DispatchQueue.main)
+  }
+
+  // MARK: - The calls (index.ts), each on the main queue
+
+  func status() -> [String: Any?] {
+    [
+      "url": url?.absoluteString,
+      "state": state.rawValue,
+      "playWhenReady": playWhenReady,
+      "isPlaying": player.timeControlStatus == .playing,
+      "reconnecting": reconnecting,
+      "controlsActive": controlsActive,
+      "positionSec": positionSec(),
+    ]
+  }
+
+  /// The same address only changes the texts. While playing, a new address replaces the old at
+  /// once; otherwise the open stream is let go and the new one waits for load or play.
+  func setSource(_ newUrl: URL?, info newInfo: TrackInfo?, by: String) {
+    if let newInfo { info = newInfo }
+    if newUrl == url {
+      if newInfo != nil { publishNowPlaying() }
+      return
+    }
+    url = newUrl
+    setStreamTitle(nil)
+    cancelRetry()
+    schedule.reset()
+    reconnecting = false
+    if newUrl != nil, playWhenReady {
+      openItem()
+      player.play()
+    } else {
+      releaseItem()
+      if newUrl == nil { playWhenReady = false }
+    }
+    publishNowPlaying()
+    // The first status of a new source comes after setSource has returned.
+    DispatchQueue.main.async { self.sendStatus(by: by) }
+  }
+
+  func load(by: String) {
+    guard url != nil else { return }
+    if item == nil { openItem() }
+    sendStatus(by: by)
+  }
+
+  func play(by: String) {
+    guard url != nil else { return }
+    activateSession()
+    playWhenReady = true
+    setUpRemoteCommands()
+    controlsActive = true
+    if item == nil { openItem() }
+    player.play()
+    applyVolume()
+    publishNowPlaying()
+    sendStatus(by: by)
+  }
+
+  func pause(by: String) {
+    playWhenReady = false
+    resumeAfterInterruption = false
+    player.pause()
+    publishNowPlaying()
+    sendStatus(by: by)
+  }
+
+  func toggle(by: String) {
+    if playWhenReady { pause(by: by) } else { play(by: by) }
+  }
+
+  /// Ends playback, lets the stream go and takes the controls down; the source is kept.
+  func stop(by: String) {
+    playWhenReady = false
+    resumeAfterInterruption = false
+    cancelRetry()
+    schedule.reset()
+    reconnecting = false
+    releaseItem()
+    controlsActive = false
+    MPNowPlayingInfoCenter.default().nowPlayingInfo = nil
+    try? AVAudioSession.sharedInstance().setActive(false, options: .notifyOthersOnDeactivation)
+    sendStatus(by: by)
+  }
+
+  func setVolume(_ volume: Double) {
+    appVolume = Float(min(max(volume, 0), 1))
+    applyVolume()
+  }
+
+  func updateInfo(_ newInfo: TrackInfo) {
+    info = newInfo
+    publishNowPlaying()
+  }
+
+  /// The fade runs over the last `fadeMs` before `endsAt` (wall clock, ms): the volume is
+  /// `(remaining / fadeMs)²` of the app's (src/playback/sleep_timer.ts `fadeVolume`). A Timer on
+  /// the main run loop fires while the app runs, and an app that plays in the background runs.
+  func setSleepTimer(endsAt: Double?, fadeMs: Double) {
+    sleepTimer?.invalidate()
+    sleepTimer = nil
+    sleepEndsAt = endsAt
+    sleepFadeMs = max(fadeMs, 0)
+    if endsAt == nil {
+      fadeFactor = 1
+      applyVolume()
+      onSleep?(nil, false)
+      return
+    }
+    let timer = Timer(timeInterval: 0.25, repeats: true) { [weak self] _ in self?.sleepTick() }
+    RunLoop.main.add(timer, forMode: .common)
+    sleepTimer = timer
+    onSleep?(endsAt, false)
+    sleepTick()
+  }
+
+  // MARK: - The car and the lock screen, with no JavaScript
+
+  /// Plays the station from the car: the source the app set, or the one the locator names.
+  func playStation() {
+    if url != nil {
+      play(by: "system")
+      return
+    }
+    let bundle = Bundle.main
+    guard let text = bundle.object(forInfoDictionaryKey: "KestrovaStreamLocatorUrl") as? String,
+      let locatorUrl = URL(string: text)
+    else { return }
+    let title = bundle.object(forInfoDictionaryKey: "KestrovaStationTitle") as? String ?? ""
+    let label = bundle.object(forInfoDictionaryKey: "KestrovaStationLabel") as? String ?? ""
+    StationLocator().locate(locatorUrl) { [weak self] stream in
+      guard let self, let stream, self.url == nil else { return }
+      self.setSource(stream, info: TrackInfo(title: title, artist: label, album: "", artworkUrl: nil), by: "system")
+      self.play(by: "system")
+    }
+  }
+
+  // MARK: - The item
+
+  /// Every attempt gets a fresh item: AVPlayerItem does not reopen a stream that failed.
+  private func openItem() {
+    guard let url else { return }
+    releaseItem()
+    let newItem = AVPlayerItem(url: url)
+    let output = AVPlayerItemMetadataOutput(identifiers: nil)
+    output.setDelegate(self, queue: DispatchQueue.main)
+    newItem.add(output)
+    itemObservers = [
+      newItem.observe(\.status, options: [.new]) { [weak self] observed, _ in
+        DispatchQueue.main.async { self?.itemStatusChanged(observed) }
+      }
+    ]
+    let center = NotificationCenter.default
+    itemNotifications = [
+      center.addObserver(
+        forName: AVPlayerItem.playbackStalledNotification, object: newItem, queue: .main
+      ) { [weak self] _ in self?.stalled() },
+      center.addObserver(
+        forName: AVPlayerItem.failedToPlayToEndTimeNotification, object: newItem, queue: .main
+      ) { [weak self] note in
+        let error = note.userInfo?[AVPlayerItemFailedToPlayToEndTimeErrorKey] as? Error
+        self?.failed(newItem, error)
+      },
+      center.addObserver(
+        forName: AVPlayerItem.didPlayToEndTimeNotification, object: newItem, queue: .main
+      ) { [weak self] _ in self?.endedByStation() },
+    ]
+    item = newItem
+    state = .buffering
+    player.replaceCurrentItem(with: newItem)
+  }
+
+  private func releaseItem() {
+    itemObservers.forEach { $0.invalidate() }
+    itemObservers = []
+    itemNotifications.forEach { NotificationCenter.default.removeObserver($0) }
+    itemNotifications = []
+    item = nil
+    player.replaceCurrentItem(with: nil)
+    state = reconnecting ? .buffering : .idle
+  }
+
+  private func itemStatusChanged(_ observed: AVPlayerItem) {
+    guard observed === item else { return }
+    switch observed.status {
+    case .readyToPlay:
+      state = .ready
+      sendStatus(by: "system")
+    case .failed:
+      failed(observed, observed.error)
+    case .unknown:
+      break
+    @unknown default:
+      break
+    }
+  }
+
+  private func timeControlChanged() {
+    switch player.timeControlStatus {
+    case .playing:
+      // Data again: the run of failures is over.
+      cancelRetry()
+      schedule.reset()
+      reconnecting = false
+      state = .ready
+    case .waitingToPlayAtSpecifiedRate:
+      if item != nil { state = .buffering }
+    case .paused:
+      if item?.status == .readyToPlay { state = .ready }
+    @unknown default:
+      break
+    }
+    publishNowPlaying()
+    sendStatus(by: "system")
+  }
+
+  // MARK: - Failures and the reconnection
+
+  /// The HTTP status of the station's answer, from the item's error log, where it is one.
+  private func httpStatus(of failedItem: AVPlayerItem) -> Int? {
+    guard let events = failedItem.errorLog()?.events else { return nil }
+    for event in events.reversed() where (400...599).contains(event.errorStatusCode) {
+      return event.errorStatusCode
+    }
+    return nil
+  }
+
+  private func failed(_ failedItem: AVPlayerItem, _ error: Error?) {
+    guard failedItem === item else { return }
+    let status = httpStatus(of: failedItem)
+    let message = error?.localizedDescription ?? "The stream failed"
+    retryOrGiveUp(message: message, httpStatus: status)
+  }
+
+  /// A stall keeps the item, which AVPlayer waits on; the schedule's next attempt replaces it
+  /// unless audio comes back before then.
+  private func stalled() {
+    guard item != nil else { return }
+    retryOrGiveUp(message: "The stream stalled", httpStatus: nil)
+  }
+
+  private func retryOrGiveUp(message: String, httpStatus: Int?) {
+    cancelRetry()
+    guard let delay = schedule.delayAfterFailure(at: ProcessInfo.processInfo.systemUptime, httpStatus: httpStatus)
+    else {
+      let stationAnswer = ReconnectSchedule.isStationAnswer(httpStatus)
+      reconnecting = false
+      releaseItem()
+      playWhenReady = false
+      var event: [String: Any?] = ["message": message, "gaveUp": !stationAnswer]
+      if let httpStatus { event["httpStatus"] = httpStatus }
+      // The error comes before the status that shows it.
+      onError?(event)
+      publishNowPlaying()
+      sendStatus(by: "system")
+      return
+    }
+    reconnecting = true
+    state = .buffering
+    let work = DispatchWorkItem { [weak self] in self?.attempt() }
+    retry = work
+    DispatchQueue.main.asyncAfter(deadline: .now() + delay, execute: work)
+    sendStatus(by: "system")
+  }
+
+  private func attempt() {
+    retry = nil
+    guard url != nil else { return }
+    openItem()
+    if playWhenReady { player.play() }
+    sendStatus(by: "system")
+  }
+
+  private func cancelRetry() {
+    retry?.cancel()
+    retry = nil
+  }
+
+  private func pathChanged(usable: Bool) {
+    let wasUsable = pathUsable
+    pathUsable = usable
+    if usable, !wasUsable, retry != nil { attempt() }
+  }
+
+  /// A clean close by the station of a stream that played: ended, not retried (as on Android).
+  private func endedByStation() {
+    cancelRetry()
+    state = .ended
+    playWhenReady = false
+    publishNowPlaying()
+    sendStatus(by: "system")
+  }
+
+  // MARK: - Audio session
+
+  private func activateSession() {
+    let session = AVAudioSession.sharedInstance()
+    try? session.setCategory(.playback, mode: .default, options: [])
+    try? session.setActive(true)
+  }
+
+  /// A call or another app's audio: iOS paused us. Back when it says we should resume and the
+  /// listener still wanted audio.
+  @objc private func interrupted(_ note: Notification) {
+    guard let raw = note.userInfo?[AVAudioSessionInterruptionTypeKey] as? UInt,
+      let type = AVAudioSession.InterruptionType(rawValue: raw)
+    else { return }
+    DispatchQueue.main.async {
+      switch type {
+      case .began:
+        self.resumeAfterInterruption = self.playWhenReady
+        self.playWhenReady = false
+        self.sendStatus(by: "system")
+      case .ended:
+        let rawOptions = note.userInfo?[AVAudioSessionInterruptionOptionKey] as? UInt ?? 0
+        let options = AVAudioSession.InterruptionOptions(rawValue: rawOptions)
+        if options.contains(.shouldResume), self.resumeAfterInterruption {
+          self.play(by: "system")
+        }
+        self.resumeAfterInterruption = false
+      @unknown default:
+        break
+      }
+    }
+  }
+
+  /// Headphones out or the car gone: pause, as every audio app does.
+  @objc private func routeChanged(_ note: Notification) {
+    guard let raw = note.userInfo?[AVAudioSessionRouteChangeReasonKey] as? UInt,
+      AVAudioSession.RouteChangeReason(rawValue: raw) == .oldDeviceUnavailable
+    else { return }
+    DispatchQueue.main.async {
+      if self.playWhenReady { self.pause(by: "system") }
+    }
+  }
+
+  // MARK: - Titles
+
+  func metadataOutput(
+    _ output: AVPlayerItemMetadataOutput, didOutputTimedMetadataGroups groups: [AVTimedMetadataGroup],
+    from track: AVPlayerItemTrack?
+  ) {
+    for group in groups {
+      for entry in group.items {
+        let isIcyTitle = entry.identifier?.rawValue == "icy/StreamTitle"
+        guard isIcyTitle || entry.identifier == .commonIdentifierTitle || entry.commonKey == .commonKeyTitle,
+          let raw = entry.stringValue
+        else { continue }
+        setStreamTitle(StationText.songLine(fromStreamTitle: raw))
+        publishNowPlaying()
+        return
+      }
+    }
+  }
+
+  private func setStreamTitle(_ title: String?) {
+    guard title != streamTitle else { return }
+    streamTitle = title
+    onTitle?(title)
+  }
+
+  // MARK: - Now playing and the remote commands
+
+  private func publishNowPlaying() {
+    guard controlsActive else { return }
+    var nowPlaying: [String: Any] = [
+      MPMediaItemPropertyTitle: streamTitle ?? info.title,
+      MPMediaItemPropertyArtist: info.artist,
+      MPMediaItemPropertyAlbumTitle: info.album,
+      MPNowPlayingInfoPropertyIsLiveStream: true,
+      MPNowPlayingInfoPropertyPlaybackRate: player.timeControlStatus == .playing ? 1.0 : 0.0,
+      MPNowPlayingInfoPropertyElapsedPlaybackTime: positionSec(),
+    ]
+    loadArtwork()
+    if let artwork { nowPlaying[MPMediaItemPropertyArtwork] = artwork }
+    MPNowPlayingInfoCenter.default().nowPlayingInfo = nowPlaying
+  }
+
+  private var artworkFor: String?
+
+  /// The song's cover when the app names one, else the station's logo from the app bundle.
+  private func loadArtwork() {
+    let wanted = info.artworkUrl ?? ""
+    guard wanted != artworkFor else { return }
+    artworkFor = wanted
+    artworkTask?.cancel()
+    artwork = StationPlayer.artwork(UIImage(named: "kestrova_station_logo"))
+    guard let remote = URL(string: wanted), remote.scheme == "https" || remote.scheme == "http" else { return }
+    let task = URLSession.shared.dataTask(with: remote) { [weak self] data, _, _ in
+      guard let data, let image = UIImage(data: data) else { return }
+      DispatchQueue.main.async {
+        guard let self, self.artworkFor == wanted else { return }
+        self.artwork = StationPlayer.artwork(image)
+        self.publishNowPlaying()
+      }
+    }
+    artworkTask = task
+    task.resume()
+  }
+
+  private static func artwork(_ image: UIImage?) -> MPMediaItemArtwork? {
+    guard let image else { return nil }
+    return MPMediaItemArtwork(boundsSize: image.size) { _ in image }
+  }
+
+  private func setUpRemoteCommands() {
+    guard !remoteCommandsSet else { return }
+    remoteCommandsSet = true
+    let commands = MPRemoteCommandCenter.shared()
+    commands.playCommand.isEnabled = true
+    commands.playCommand.addTarget { [weak self] _ in
+      self?.play(by: "system")
+      return .success
+    }
+    commands.pauseCommand.isEnabled = true
+    commands.pauseCommand.addTarget { [weak self] _ in
+      self?.pause(by: "system")
+      return .success
+    }
+    commands.togglePlayPauseCommand.isEnabled = true
+    commands.togglePlayPauseCommand.addTarget { [weak self] _ in
+      self?.toggle(by: "system")
+      return .success
+    }
+    commands.stopCommand.isEnabled = true
+    commands.stopCommand.addTarget { [weak self] _ in
+      self?.stop(by: "system")
+      return .success
+    }
+    // A live stream: nothing to skip to or seek in.
+    for command in [
+      commands.nextTrackCommand, commands.previousTrackCommand, commands.skipForwardCommand,
+      commands.skipBackwardCommand, commands.seekForwardCommand, commands.seekBackwardCommand,
+      commands.changePlaybackPositionCommand,
+    ] as [MPRemoteCommand] {
+      command.isEnabled = false
+    }
+  }
+
+  // MARK: - Volume and the sleep timer
+
+  private func applyVolume() {
+    player.volume = appVolume * fadeFactor
+  }
+
+  private func sleepTick() {
+    guard let endsAt = sleepEndsAt else { return }
+    let remaining = endsAt - Date().timeIntervalSince1970 * 1000
+    if remaining <= 0 {
+      sleepTimer?.invalidate()
+      sleepTimer = nil
+      sleepEndsAt = nil
+      // Paused and let go; the next play starts at the app's own volume again.
+      playWhenReady = false
+      player.pause()
+      cancelRetry()
+      schedule.reset()
+      reconnecting = false
+      releaseItem()
+      fadeFactor = 1
+      applyVolume()
+      publishNowPlaying()
+      onSleep?(nil, true)
+      sendStatus(by: "system")
+      return
+    }
+    let fraction = sleepFadeMs > 0 ? min(remaining / sleepFadeMs, 1) : 1
+    fadeFactor = Float(fraction * fraction)
+    applyVolume()
+  }
+
+  // MARK: - Status
+
+  private func positionSec() -> Double {
+    guard let item else { return 0 }
+    let seconds = item.currentTime().seconds
+    return seconds.isFinite ? max(seconds, 0) : 0
+  }
+
+  private func sendStatus(by: String) {
+    var event = status()
+    event["by"] = by
+    onStatus?(event, by)
+  }
+}
