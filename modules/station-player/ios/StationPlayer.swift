@@ -311,8 +311,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// The HTTP status of the station's answer, from the item's error log, where it is one.
   private func httpStatus(of failedItem: AVPlayerItem) -> Int? {
     guard let events = failedItem.errorLog()?.events else { return nil }
-    for event in events.reversed() where (400...599).contains(event.errorStatusCode) {
-      return event.errorStatusCode
+    for logEvent in events.reversed() where (400...599).contains(logEvent.errorStatusCode) {
+      return logEvent.errorStatusCode
     }
     return nil
   }
