@@ -3,48 +3,71 @@ import Foundation
 /// Finds the station's stream without JavaScript (the car may start the radio before the app's
 /// JavaScript runs), by the app's own rules (src/platform/locator/stream_locator.ts,
 /// src/util/text_decoding.ts, src/playback/stream_url.ts): one GET of the locator address with
-/// no headers of ours, at most 5 redirects, at most 64 KiB of body, decoded by the charset its
-/// Content-Type names, trimmed, and one http(s) address with a host and no credentials.
-final class StationLocator: NSObject, URLSessionTaskDelegate {
+/// no headers of ours, at most 5 redirects, a body of at most 64 KiB (a longer one is no answer),
+/// decoded by the charset its Content-Type names, trimmed, and one http(s) address with a host
+/// and no credentials. The status code is not looked at: an error page is text that is no address.
+/// One instance per request: the session holds it until the request ends.
+final class StationLocator: NSObject, URLSessionDataDelegate {
   static let maxBodyBytes = 64 * 1024
   static let maxRedirects = 5
 
-  private var session: URLSession?
+  // Touched on the session's own serial delegate queue only.
+  private var body = Data()
+  private var contentType: String?
+  private var refused = false
+  private var redirects = 0
+  private var done: ((URL?) -> Void)?
 
   /// Asks the locator once; `done` runs on the main queue with the stream's address or nil.
   func locate(_ locatorUrl: URL, done: @escaping (URL?) -> Void) {
+    self.done = done
     let configuration = URLSessionConfiguration.ephemeral
     configuration.timeoutIntervalForRequest = 15
     let session = URLSession(configuration: configuration, delegate: self, delegateQueue: nil)
-    self.session = session
-    let task = session.dataTask(with: URLRequest(url: locatorUrl)) { data, response, error in
-      let answer: URL?
-      if error == nil, let data, let http = response as? HTTPURLResponse,
-        (200...299).contains(http.statusCode)
-      {
-        let contentType = http.value(forHTTPHeaderField: "Content-Type")
-        answer = StationLocator.streamUrl(in: data.prefix(StationLocator.maxBodyBytes), contentType: contentType)
-      } else {
-        answer = nil
-      }
-      session.finishTasksAndInvalidate()
-      DispatchQueue.main.async { done(answer) }
+    session.dataTask(with: URLRequest(url: locatorUrl)).resume()
+    // Lets the session (and its hold on this delegate) go once the request has ended.
+    session.finishTasksAndInvalidate()
+  }
+
+  func urlSession(
+    _ session: URLSession, dataTask: URLSessionDataTask, didReceive response: URLResponse,
+    completionHandler: @escaping (URLSession.ResponseDisposition) -> Void
+  ) {
+    contentType = (response as? HTTPURLResponse)?.value(forHTTPHeaderField: "Content-Type")
+    if response.expectedContentLength > Int64(StationLocator.maxBodyBytes) {
+      refused = true
+      completionHandler(.cancel)
+      return
     }
-    task.resume()
+    completionHandler(.allow)
+  }
+
+  func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive data: Data) {
+    body.append(data)
+    if body.count > StationLocator.maxBodyBytes {
+      refused = true
+      dataTask.cancel()
+    }
   }
 
   func urlSession(
     _ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
     newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void
   ) {
-    // URLSession counts nothing for us: the number of redirects so far is the task's own count
-    // of the requests it has sent, kept here per task.
-    let followed = (redirectCounts[task.taskIdentifier] ?? 0) + 1
-    redirectCounts[task.taskIdentifier] = followed
-    completionHandler(followed <= StationLocator.maxRedirects ? request : nil)
+    redirects += 1
+    let follow = redirects <= StationLocator.maxRedirects
+    // nil ends the request with the redirect's own answer, which is refused whatever it holds.
+    if !follow { refused = true }
+    completionHandler(follow ? request : nil)
   }
 
-  private var redirectCounts: [Int: Int] = [:]
+  func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
+    let answer =
+      error == nil && !refused ? StationLocator.streamUrl(in: body, contentType: contentType) : nil
+    let finish = done
+    done = nil
+    DispatchQueue.main.async { finish?(answer) }
+  }
 
   // MARK: - Pure rules (Foundation's value types only)
 

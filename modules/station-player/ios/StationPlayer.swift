@@ -57,6 +57,11 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   private var schedule = ReconnectSchedule()
   private var retry: DispatchWorkItem?
+  private var watchdog: DispatchWorkItem?
+  /// An item that neither gets ready nor fails in this long counts as a failure: AVPlayer can
+  /// wait on a network that drops everything for longer than the schedule's steps (Android's
+  /// player gives an attempt its connect and read timeouts, 10 s each).
+  static let attemptTimeoutSeconds = 20.0
   private let pathMonitor = NWPathMonitor()
   private var pathUsable = true
 
@@ -260,9 +265,21 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     item = newItem
     state = .buffering
     player.replaceCurrentItem(with: newItem)
+    let timeout = DispatchWorkItem { [weak self] in
+      guard let self, self.item === newItem else { return }
+      self.retryOrGiveUp(message: "The stream did not answer", httpStatus: nil)
+    }
+    watchdog = timeout
+    DispatchQueue.main.asyncAfter(deadline: .now() + StationPlayer.attemptTimeoutSeconds, execute: timeout)
+  }
+
+  private func cancelWatchdog() {
+    watchdog?.cancel()
+    watchdog = nil
   }
 
   private func releaseItem() {
+    cancelWatchdog()
     itemObservers.forEach { $0.invalidate() }
     itemObservers = []
     itemNotifications.forEach { NotificationCenter.default.removeObserver($0) }
@@ -276,6 +293,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard observed === item else { return }
     switch observed.status {
     case .readyToPlay:
+      cancelWatchdog()
       state = .ready
       sendStatus(by: "system")
     case .failed:
@@ -291,6 +309,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     switch player.timeControlStatus {
     case .playing:
       // Data again: the run of failures is over.
+      cancelWatchdog()
       cancelRetry()
       schedule.reset()
       reconnecting = false
@@ -333,6 +352,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   private func retryOrGiveUp(message: String, httpStatus: Int?) {
     cancelRetry()
+    cancelWatchdog()
     guard let delay = schedule.delayAfterFailure(at: ProcessInfo.processInfo.systemUptime, httpStatus: httpStatus)
     else {
       let stationAnswer = ReconnectSchedule.isStationAnswer(httpStatus)
