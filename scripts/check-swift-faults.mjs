@@ -125,6 +125,20 @@ const FAULTS = [
     'CarPlay) is not imported',
   ],
   [
+    'a misspelt key path of an observed property',
+    PLAYER,
+    'player.observe(\\.timeControlStatus',
+    'player.observe(\\.timeControlState',
+    'timeControlState',
+  ],
+  [
+    "a wrong case given to an SDK method's option set",
+    PLAYER,
+    'setActive(false, options: .notifyOthersOnDeactivation)',
+    'setActive(false, options: .notifyOthers)',
+    '.notifyOthers:',
+  ],
+  [
     'a misspelt property of a Foundation class',
     LOCATOR,
     'configuration.timeoutIntervalForRequest = 15',

@@ -227,6 +227,7 @@ function paramOf(p) {
   const type = p.type?.getText() ?? '';
   return {
     name: p.name.getText(),
+    type: typeRef(p.type),
     error: p.name.getText() === 'error' && type.includes('interop.Reference<NSError>'),
     // Swift gives these a default (SE-0005): nullable trailing closures, option sets named
     // options, nullable dictionaries of options.
@@ -645,7 +646,7 @@ export async function checkSwiftNames(files) {
             if (fits)
               return { type: m.type?.self ? { name: entry.name } : m.type, method: m.method };
           } else if (m.method && selectorFits(selector, m.params, name, labels, ownerWords)) {
-            return { type: m.type?.self ? { name: entry.name } : m.type };
+            return { type: m.type?.self ? { name: entry.name } : m.type, params: m.params };
           }
         }
       }
@@ -924,6 +925,44 @@ export async function checkSwiftNames(files) {
       (visible.has('ExpoModulesCore') && expo.types.has(name));
 
     /** A use of `member` (with labels, or null for a property) on something of type `base`. */
+    /**
+     * The enum cases written as `.case` in the arguments of an SDK method, where the parameter's
+     * declared type is an enum or option set (setActive(_:options: .notifyOthersOnDeactivation)).
+     */
+    const checkArgumentCases = (call, params) => {
+      const args = first(first(call, 'call_suffix'), 'value_arguments');
+      const parts = params.filter((p) => !p.error);
+      (args ? named(args, 'value_argument') : []).forEach((arg, i) => {
+        const entry = parts[i]?.type?.name ? resolveTypeName(parts[i].type.name) : null;
+        if (entry?.kind !== 'enum') return;
+        const value = children(arg).at(-1);
+        const written =
+          value?.type === 'array_literal' ? named(value, 'prefix_expression') : [value];
+        for (const implicit of written) {
+          const id =
+            implicit?.type === 'prefix_expression' &&
+            first(implicit, '.') &&
+            first(implicit, 'simple_identifier');
+          if (!id) continue;
+          counts.checked++;
+          if (!entry.cases.has(id.text)) fail(id, `.${id.text}: ${entry.name} has no such case`);
+        }
+      });
+    };
+
+    /** `\.name` given to observe(_:options:changeHandler:): a property of what is observed. */
+    const checkKeyPath = (call, entry) => {
+      const args = first(first(call, 'call_suffix'), 'value_arguments');
+      const value = args && children(first(args, 'value_argument') ?? args).at(-1);
+      if (value?.type !== 'navigation_expression' || value.child(0)?.type !== 'key_path_expression')
+        return;
+      const id = first(first(value, 'navigation_suffix'), 'simple_identifier');
+      if (!id) return;
+      counts.checked++;
+      if (!sdkMember(entry, id.text, null, false))
+        fail(id, `\\.${id.text}: ${entry.name} has no such property`);
+    };
+
     const checkMember = (node, base, member, labels, isCall) => {
       if (member === 'init' || member === 'self' || member === 'Type') return;
       if (!base) {
@@ -1013,11 +1052,15 @@ export async function checkSwiftNames(files) {
         return;
       }
       counts.checked++;
-      if (!sdkMember(entry, member, labels, false)) {
+      const found = sdkMember(entry, member, labels, false);
+      if (!found) {
         fail(
           node,
           `${entry.name}.${shown}: no such member in the SDK${isCall ? ' (or not with these labels)' : ''}`,
         );
+      } else if (isCall && node.parent?.type === 'call_expression') {
+        if (found.params) checkArgumentCases(node.parent, found.params);
+        if (member === 'observe') checkKeyPath(node.parent, entry);
       }
     };
 
@@ -1121,6 +1164,8 @@ export async function checkSwiftNames(files) {
         const target = node.child(0);
         if (!member || target.type === 'super_expression') return;
         if (parent?.type === 'user_type') return;
+        // A key path's root is the receiver of the call it is given to (checked there).
+        if (target.type === 'key_path_expression') return;
         const base = typeOf(target);
         checkMember(node, base, member, null, false);
         return;
