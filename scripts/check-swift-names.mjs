@@ -740,17 +740,40 @@ export async function checkSwiftNames(files) {
     const visibleEntry = (entry) => entry && visible.has(entry.framework);
 
     // Declared types of this file's names: properties, parameters and locals with a type or an
-    // initializer we can read. A name declared with two different types is left unknown.
+    // initializer we can read, each with the scope it is declared in (a function, a closure, an
+    // if or a for; none for a type's properties). A use sees the innermost declarations around
+    // it; two of them with different types leave the name unknown.
     const declarations = new Map();
-    const declare = (name, type) => {
+    const SCOPES = new Set([
+      'function_declaration',
+      'init_declaration',
+      'lambda_literal',
+      'if_statement',
+      'for_statement',
+    ]);
+    const scopeOf = (node, own) => {
+      for (let n = own ? node : node.parent; n; n = n.parent) {
+        if (SCOPES.has(n.type)) return n;
+        if (n.type === 'class_body' || n.type === 'enum_class_body') return null;
+      }
+      return null;
+    };
+    const contains = (outer, inner) =>
+      outer.startIndex <= inner.startIndex && inner.endIndex <= outer.endIndex;
+    const declare = (name, type, at, own = false) => {
       if (!type) return;
       if (!declarations.has(name)) declarations.set(name, []);
-      declarations.get(name).push(type);
+      declarations.get(name).push({ type, scope: scopeOf(at, own) });
     };
     const resolving = new Set();
-    const declaredType = (name, depth) => {
-      const list = declarations.get(name);
-      if (!list || resolving.has(name)) return null;
+    const declaredType = (name, depth, use) => {
+      const all = declarations.get(name);
+      if (!all || resolving.has(name)) return null;
+      const seen = all.filter((d) => !d.scope || (use && contains(d.scope, use)));
+      const size = (d) => (d.scope ? d.scope.endIndex - d.scope.startIndex : Infinity);
+      const innermost = Math.min(...seen.map(size));
+      const list = seen.filter((d) => size(d) === innermost).map((d) => d.type);
+      if (list.length === 0) return null;
       resolving.add(name);
       try {
         const resolved = list.map((d) =>
@@ -782,23 +805,25 @@ export async function checkSwiftNames(files) {
           }
         }
         if (!type && value) type = { expr: value };
-        declare(id.text, type);
+        declare(id.text, type, node);
       } else if (node.type === 'parameter') {
         const ids = named(node, 'simple_identifier');
         const id = ids[ids.length - 1];
         const type = swiftType(children(node).find((c) => c.type.endsWith('_type')));
-        if (id) declare(id.text, type);
+        if (id) declare(id.text, type, node);
       } else if (node.type === 'lambda_parameter') {
         const id = first(node, 'simple_identifier');
         const type = swiftType(children(node).find((c) => c.type.endsWith('_type')));
-        if (id && type) declare(id.text, type);
+        if (id && type) declare(id.text, type, node);
       } else if (node.type === 'for_statement') {
         // `for x in collection`: an element of what the check can type.
         const list = children(node);
         const pattern = list.find((c) => c.type === 'pattern');
         const id = pattern && first(pattern, 'simple_identifier');
         const inAt = list.findIndex((c) => c.type === 'in');
-        if (id && inAt > 0 && list[inAt + 1]) declare(id.text, { element: list[inAt + 1] });
+        if (id && inAt > 0 && list[inAt + 1]) {
+          declare(id.text, { element: list[inAt + 1] }, node, true);
+        }
       } else if (node.type === 'guard_statement' || node.type === 'if_statement') {
         // `let x = expression`, read from the binding's sibling expression.
         const list = children(node);
@@ -809,7 +834,7 @@ export async function checkSwiftNames(files) {
             list[i + 1]?.type === '='
           ) {
             const value = list[i + 2];
-            if (value) declare(child.text, { expr: value });
+            if (value) declare(child.text, { expr: value }, node, node.type === 'if_statement');
           }
         });
       }
@@ -824,16 +849,19 @@ export async function checkSwiftNames(files) {
           if (/^[A-Z]/.test(node.text) && (resolveTypeName(node.text) || ours.has(node.text))) {
             return { meta: node.text };
           }
-          return declaredType(node.text, depth);
+          return declaredType(node.text, depth, node);
         }
         case 'self_expression': {
           const owner = enclosingClass(node);
           return owner ? { name: owner } : null;
         }
         case 'try_expression':
-        case 'parenthesized_expression':
         case 'await_expression':
           return typeOf(children(node).at(-1), depth + 1);
+        case 'tuple_expression': {
+          const inner = children(node).filter((c) => c.type !== '(' && c.type !== ')');
+          return inner.length === 1 ? typeOf(inner[0], depth + 1) : null;
+        }
         case 'postfix_expression':
           return typeOf(node.child(0), depth + 1);
         case 'as_expression': {
