@@ -83,11 +83,18 @@ const FAULTS = [
   [
     "a misspelt member of ExpoModulesCore's definitions",
     MODULE,
-    `StationPlayer.shared.status()
+    `StationPlayer.shared.load(by: "app")
     }.runOnQueue(.main)`,
-    `StationPlayer.shared.status()
+    `StationPlayer.shared.load(by: "app")
     }.runOnThread(.main)`,
     'runOnThread',
+  ],
+  [
+    'a member of another ExpoModulesCore type (a synchronous Function has no runOnQueue)',
+    MODULE,
+    'AsyncFunction("load") {',
+    'Function("load") {',
+    'SyncFunctionDefinition.runOnQueue',
   ],
   [
     'a misspelt class member (MPRemoteCommandCenter.shared())',

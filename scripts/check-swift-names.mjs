@@ -391,11 +391,19 @@ function closureOnly(call) {
   );
 }
 
-/** ExpoModulesCore's Swift: its types, and its functions with their argument labels. */
+/**
+ * ExpoModulesCore's Swift: its types (their members from the declaration and every extension,
+ * and what they inherit or conform to), and its free functions, each with its argument labels
+ * and the type it returns.
+ */
 function loadExpoCore(parser) {
-  const types = new Set();
+  const types = new Map();
   const functions = new Map();
-  const properties = new Set();
+  const typeOf = (name) => {
+    if (!types.has(name))
+      types.set(name, { inherits: new Set(), members: new Map(), properties: new Set() });
+    return types.get(name);
+  };
   const files = [];
   const collect = (folder) => {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
@@ -406,48 +414,120 @@ function loadExpoCore(parser) {
     }
   };
   collect(EXPO_CORE);
-  for (const file of files) {
-    const tree = parser.parse(readFileSync(file, 'utf8'));
-    walk(tree.rootNode, (node) => {
+  const signature = (node) => {
+    const params = [];
+    const list = children(node);
+    list.forEach((child, i) => {
+      if (child.type !== 'parameter') return;
+      const ids = named(child, 'simple_identifier');
+      const label = ids.length > 1 ? ids[0].text : (ids[0]?.text ?? '_');
+      params.push({
+        label,
+        hasDefault: list[i + 1]?.type === '=',
+        variadic: /\.\.\.\s*$/.test(child.text),
+        // A trailing closure can only be given to a parameter of a function type.
+        closure: Boolean(first(child, 'function_type')),
+      });
+    });
+    const arrow = list.findIndex((c) => c.type === '->');
+    const returned = arrow >= 0 ? list[arrow + 1] : null;
+    const returns =
+      returned?.type === 'user_type' ? (first(returned, 'type_identifier')?.text ?? null) : null;
+    return { params, returns };
+  };
+  const readBody = (entry, body) => {
+    for (const member of children(body)) {
       if (
-        ['class_declaration', 'protocol_declaration', 'typealias_declaration'].includes(node.type)
+        member.type === 'function_declaration' ||
+        member.type === 'protocol_function_declaration'
       ) {
-        const name = first(node, 'type_identifier');
-        if (name) types.add(name.text);
+        const name = first(member, 'simple_identifier');
+        if (!name) continue;
+        if (!entry.members.has(name.text)) entry.members.set(name.text, []);
+        entry.members.get(name.text).push(signature(member));
       } else if (
-        node.type === 'function_declaration' ||
-        node.type === 'protocol_function_declaration'
+        member.type === 'property_declaration' ||
+        member.type === 'protocol_property_declaration'
       ) {
-        const name = first(node, 'simple_identifier');
-        if (!name) return;
-        const params = [];
-        const list = children(node);
-        list.forEach((child, i) => {
-          if (child.type !== 'parameter') return;
-          const ids = named(child, 'simple_identifier');
-          const label = ids.length > 1 ? ids[0].text : (ids[0]?.text ?? '_');
-          params.push({
-            label,
-            hasDefault: list[i + 1]?.type === '=',
-            variadic: /\.\.\.\s*$/.test(child.text),
-          });
-        });
-        if (!functions.has(name.text)) functions.set(name.text, []);
-        functions.get(name.text).push(params);
-      } else if (
-        node.type === 'property_declaration' ||
-        node.type === 'protocol_property_declaration'
-      ) {
-        walk(node, (inner) => {
+        walk(member, (inner) => {
           if (inner.type === 'pattern') {
             const id = first(inner, 'simple_identifier');
-            if (id) properties.add(id.text);
+            if (id) entry.properties.add(id.text);
           }
         });
+      } else if (member.type === 'class_declaration' || member.type === 'protocol_declaration') {
+        readType(member);
       }
-    });
+    }
+  };
+  const readType = (node) => {
+    const isExtension = Boolean(first(node, 'extension'));
+    const nameNode = isExtension
+      ? first(first(node, 'user_type') ?? node, 'type_identifier')
+      : first(node, 'type_identifier');
+    if (!nameNode) return;
+    const entry = typeOf(nameNode.text);
+    for (const spec of named(node, 'inheritance_specifier')) {
+      const parent = first(first(spec, 'user_type') ?? spec, 'type_identifier');
+      if (parent) entry.inherits.add(parent.text);
+    }
+    const body =
+      first(node, 'class_body') ?? first(node, 'protocol_body') ?? first(node, 'enum_class_body');
+    if (body) readBody(entry, body);
+  };
+  for (const file of files) {
+    const tree = parser.parse(readFileSync(file, 'utf8'));
+    for (const node of children(tree.rootNode)) {
+      if (node.type === 'class_declaration' || node.type === 'protocol_declaration') readType(node);
+      else if (node.type === 'typealias_declaration') {
+        // `typealias Module = AnyModule & BaseModule`: the alias has what its parts have.
+        const name = first(node, 'type_identifier');
+        if (!name) continue;
+        const entry = typeOf(name.text);
+        walk(node, (inner) => {
+          if (inner.type === 'type_identifier' && inner.text !== name.text) {
+            entry.inherits.add(inner.text);
+          }
+        });
+      } else if (node.type === 'function_declaration') {
+        const name = first(node, 'simple_identifier');
+        if (!name) continue;
+        if (!functions.has(name.text)) functions.set(name.text, []);
+        functions.get(name.text).push(signature(node));
+      }
+    }
   }
-  return { types, functions, properties };
+  /** A member of an ExpoModulesCore type, looked up through what it inherits and conforms to. */
+  const member = (typeName, name, labels) => {
+    const seen = new Set();
+    const queue = [typeName];
+    while (queue.length) {
+      const current = queue.shift();
+      if (seen.has(current)) continue;
+      seen.add(current);
+      const entry = types.get(current);
+      if (!entry) continue;
+      if (labels === null && (entry.properties.has(name) || entry.members.has(name))) {
+        return { returns: null };
+      }
+      const fit = (entry.members.get(name) ?? []).find((sig) =>
+        argumentsFit(sig.params, labels ?? []),
+      );
+      if (labels !== null && fit)
+        return { returns: fit.returns === 'Self' ? current : fit.returns };
+      queue.push(...entry.inherits);
+    }
+    return null;
+  };
+  /** Whether a free function takes these labels, and the types it may return for them. */
+  const call = (name, labels) => {
+    const fits = (functions.get(name) ?? []).filter((sig) => argumentsFit(sig.params, labels));
+    const returns = new Set(fits.map((sig) => sig.returns));
+    // Overloads that differ only in their closure (AsyncFunction's sync and async ones) give
+    // every type they may return.
+    return { fits: fits.length > 0, returns: [...returns].filter(Boolean) };
+  };
+  return { types, functions, member, call };
 }
 
 /** Swift's argument matching, enough for the calls we make: labels in order, defaults skipped. */
@@ -456,7 +536,7 @@ function argumentsFit(params, args, pi = 0, ai = 0) {
   if (pi === params.length) return false;
   const p = params[pi];
   const a = args[ai];
-  if (a === '*' || a === p.label) {
+  if ((a === '*' && p.closure !== false) || a === p.label) {
     if (p.variadic && a !== '*' && argumentsFit(params, args, pi, ai + 1)) return true;
     if (argumentsFit(params, args, pi + 1, ai + 1)) return true;
   }
@@ -1045,7 +1125,7 @@ export async function checkSwiftNames(files) {
           }
           if (expo.types.has(parent)) {
             counts.checked++;
-            if (expoFits(member, labels)) return;
+            if (expo.member(parent, member, labels)) return;
             fail(node, `${shown}: ExpoModulesCore's ${parent} has no such member`);
             return;
           }
@@ -1053,22 +1133,18 @@ export async function checkSwiftNames(files) {
         counts.outOfReach++;
         return;
       }
-      if (base.expo) {
-        counts.checked++;
-        if (!expoFits(member, labels) && !expo.properties.has(member)) {
-          fail(node, `${shown}: no such member in ExpoModulesCore`);
-        }
-        return;
-      }
-      if (
-        base.name &&
+      const expoTypes =
+        base.expo ??
+        (base.name &&
         !ours.has(base.name) &&
         !resolveTypeName(base.name) &&
         expo.types.has(base.name)
-      ) {
+          ? [base.name]
+          : null);
+      if (expoTypes) {
         counts.checked++;
-        if (!expoFits(member, labels) && !expo.properties.has(member)) {
-          fail(node, `${base.name}.${shown}: no such member in ExpoModulesCore`);
+        if (!expoTypes.some((type) => expo.member(type, member, labels))) {
+          fail(node, `${expoTypes.join(' or ')}.${shown}: ExpoModulesCore has no such member`);
         }
         return;
       }
@@ -1092,19 +1168,25 @@ export async function checkSwiftNames(files) {
       }
     };
 
-    const expoFits = (member, labels) =>
-      labels === null
-        ? expo.properties.has(member) || expo.functions.has(member)
-        : (expo.functions.get(member) ?? []).some((params) => argumentsFit(params, labels));
-
-    const expoTyped = (node) => {
-      // A call to one of ExpoModulesCore's definition functions returns one of its types.
-      if (node?.type === 'call_expression') {
-        const callee = node.child(0);
-        if (callee.type === 'simple_identifier' && expo.functions.has(callee.text)) return true;
-        if (callee.type === 'navigation_expression') return expoTyped(callee.child(0));
+    /**
+     * The ExpoModulesCore type a call gives: a definition function's (Function → its
+     * SyncFunctionDefinition) or an ExpoModulesCore member's (runOnQueue → Self).
+     */
+    const expoTypeOf = (node) => {
+      if (node?.type !== 'call_expression') return null;
+      const callee = node.child(0);
+      if (closureOnly(node)) return expoTypeOf(callee);
+      let types = [];
+      if (callee.type === 'simple_identifier' && expo.functions.has(callee.text)) {
+        types = expo.call(callee.text, callLabels(node)).returns;
+      } else if (callee.type === 'navigation_expression') {
+        const receivers = expoTypeOf(callee.child(0)) ?? [];
+        const name = first(first(callee, 'navigation_suffix'), 'simple_identifier')?.text;
+        types = receivers
+          .map((r) => expo.member(r, name, callLabels(node))?.returns)
+          .filter(Boolean);
       }
-      return false;
+      return types.length ? [...new Set(types)] : null;
     };
 
     const skipped = (node) => {
@@ -1152,7 +1234,7 @@ export async function checkSwiftNames(files) {
                   `${name}(${labels.map((l) => (l === '*' ? '{…}' : `${l}:`)).join('')}): no such initializer in the SDK`,
                 );
             } else if (visible.has('ExpoModulesCore') && expo.functions.has(name)) {
-              if (!expoFits(name, labels))
+              if (!expo.call(name, labels).fits)
                 fail(callee, `${name}: ExpoModulesCore has it, not with these labels`);
             } else if (!(visible.has('ExpoModulesCore') && expo.types.has(name))) {
               fail(
@@ -1179,7 +1261,8 @@ export async function checkSwiftNames(files) {
           const member = first(first(callee, 'navigation_suffix'), 'simple_identifier')?.text;
           const target = callee.child(0);
           if (!member || target.type === 'super_expression') return;
-          const base = expoTyped(target) ? { expo: true } : typeOf(target);
+          const fromExpo = expoTypeOf(target);
+          const base = fromExpo ? { expo: fromExpo } : typeOf(target);
           checkMember(callee, base, member, labels, true);
         }
         return;

@@ -69,6 +69,13 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var sleepFadeMs: Double = 0
   private var sleepTimer: Timer?
 
+  private let snapshotLock = NSLock()
+  private var snapshot: [String: Any?] = [
+    "url": nil, "state": "idle", "playWhenReady": false, "isPlaying": false,
+    "reconnecting": false, "controlsActive": false, "positionSec": 0.0,
+  ]
+  private var snapshotAt: Double = 0
+
   private var resumeAfterInterruption = false
   private var artworkTask: URLSessionDataTask?
   private var artwork: MPMediaItemArtwork?
@@ -98,16 +105,40 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   // MARK: - The calls (index.ts), each on the main queue
 
+  /// The status as index.ts names it; on the main queue. It also keeps the copy that
+  /// `statusFromAnyThread` reads.
   func status() -> [String: Any?] {
-    [
+    let isPlaying = player.timeControlStatus == .playing
+    let position = positionSec()
+    let current: [String: Any?] = [
       "url": url?.absoluteString,
       "state": state.rawValue,
       "playWhenReady": playWhenReady,
-      "isPlaying": player.timeControlStatus == .playing,
+      "isPlaying": isPlaying,
       "reconnecting": reconnecting,
       "controlsActive": controlsActive,
-      "positionSec": positionSec(),
+      "positionSec": position,
     ]
+    snapshotLock.lock()
+    snapshot = current
+    snapshotAt = ProcessInfo.processInfo.systemUptime
+    snapshotLock.unlock()
+    return current
+  }
+
+  /// The status from JavaScript's thread, where a synchronous call runs: the copy the main queue
+  /// last made, its position moved on by the time since while playing. Waiting for the main queue
+  /// here could deadlock with a main thread that waits for JavaScript.
+  func statusFromAnyThread() -> [String: Any?] {
+    if Thread.isMainThread { return status() }
+    snapshotLock.lock()
+    var copy = snapshot
+    let takenAt = snapshotAt
+    snapshotLock.unlock()
+    if copy["isPlaying"] as? Bool == true, let position = copy["positionSec"] as? Double {
+      copy["positionSec"] = position + (ProcessInfo.processInfo.systemUptime - takenAt)
+    }
+    return copy
   }
 
   /// The same address only changes the texts. While playing, a new address replaces the old at
@@ -131,6 +162,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       if newUrl == nil { playWhenReady = false }
     }
     publishNowPlaying()
+    _ = status()
     // The first status of a new source comes after setSource has returned.
     DispatchQueue.main.async { self.sendStatus(by: by) }
   }

@@ -3,9 +3,11 @@
 // sendEvent) and checked by scripts/check-swift-names.mjs for the names it uses.
 import ExpoModulesCore
 
-/// JavaScript's face of the one StationPlayer (modules/station-player/index.ts): every call runs
-/// on the main queue, where the player lives, and every event the player sends comes out here
-/// while JavaScript runs. The player outlives the module: the car may have started it first.
+/// JavaScript's face of the one StationPlayer (modules/station-player/index.ts): the player lives
+/// on the main queue, so the asynchronous calls run there (runOnQueue) and the synchronous ones,
+/// which ExpoModulesCore runs on JavaScript's thread and cannot move, hand their work to it in
+/// call order. Every event the player sends comes out here while JavaScript runs. The player
+/// outlives the module: the car may have started it first.
 public class StationPlayerModule: Module {
   public func definition() -> ModuleDefinition {
     Name("KestrovaStationPlayer")
@@ -21,8 +23,8 @@ public class StationPlayerModule: Module {
     }
 
     Function("getStatus") { () -> [String: Any?] in
-      StationPlayer.shared.status()
-    }.runOnQueue(.main)
+      StationPlayer.shared.statusFromAnyThread()
+    }
 
     AsyncFunction("setSource") { (url: String?, info: [String: Any]?) in
       // An address that is none releases the stream, as null does: the adapter checks the
@@ -48,18 +50,17 @@ public class StationPlayerModule: Module {
     }.runOnQueue(.main)
 
     Function("setVolume") { (volume: Double) in
-      StationPlayer.shared.setVolume(volume)
-    }.runOnQueue(.main)
+      DispatchQueue.main.async { StationPlayer.shared.setVolume(volume) }
+    }
 
     Function("updateInfo") { (info: [String: Any]) in
-      if let track = StationPlayerModule.trackInfo(info) {
-        StationPlayer.shared.updateInfo(track)
-      }
-    }.runOnQueue(.main)
+      guard let track = StationPlayerModule.trackInfo(info) else { return }
+      DispatchQueue.main.async { StationPlayer.shared.updateInfo(track) }
+    }
 
     Function("setSleepTimer") { (endsAt: Double?, fadeMs: Double) in
-      StationPlayer.shared.setSleepTimer(endsAt: endsAt, fadeMs: fadeMs)
-    }.runOnQueue(.main)
+      DispatchQueue.main.async { StationPlayer.shared.setSleepTimer(endsAt: endsAt, fadeMs: fadeMs) }
+    }
   }
 
   private func listen(_ on: Bool) {
