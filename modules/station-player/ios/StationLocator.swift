@@ -147,7 +147,7 @@ final class StationLocator: NSObject, URLSessionDataDelegate {
     guard !bad, let components = URLComponents(string: text), let url = components.url,
       let scheme = components.scheme?.lowercased(), scheme == "http" || scheme == "https",
       let host = components.host, !host.isEmpty,
-      components.user == nil, components.password == nil
+      (components.user ?? "").isEmpty, (components.password ?? "").isEmpty
     else { return nil }
     return url
   }
