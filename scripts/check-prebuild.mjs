@@ -244,7 +244,7 @@ try {
       ],
       ['iOS plays in the background', (info.UIBackgroundModes ?? []).includes('audio')],
       [
-        'iOS lists the car scene with our delegate, beside the window scene that starts React Native',
+        'iOS lists the car scene with our delegate, beside the window scene that starts React Native, and allows both at once',
         scenes.CPTemplateApplicationSceneSessionRoleApplication?.[0]?.UISceneDelegateClassName ===
           'KestrovaCarPlaySceneDelegate' &&
           scenes.CPTemplateApplicationSceneSessionRoleApplication?.[0]?.UISceneClassName ===
@@ -252,7 +252,7 @@ try {
           /SceneDelegate$/.test(
             scenes.UIWindowSceneSessionRoleApplication?.[0]?.UISceneDelegateClassName ?? '',
           ) &&
-          info.UIApplicationSceneManifest?.UIApplicationSupportsMultipleScenes === false,
+          info.UIApplicationSceneManifest?.UIApplicationSupportsMultipleScenes === true,
       ],
       [
         'iOS holds the station settings the player reads at launch (the demo locator by default)',

@@ -12,7 +12,9 @@ import UIKit
 /// already lists (its SceneDelegate, an ExpoAppSceneDelegate, makes the window from its
 /// UIWindowScene and starts React Native in it; the AppDelegate only creates the factory). An app
 /// with a scene manifest gets no window from its app delegate, so the phone's scene must stay
-/// listed; the car's connects on its own, with no window and no React Native.
+/// listed, and multiple scenes must be allowed, or UIKit creates only one of the two. The car's
+/// scene connects on its own, with no window and no React Native: when the car starts the app,
+/// JavaScript does not run until the phone's scene connects.
 @objc(KestrovaCarPlaySceneDelegate)
 public final class CarPlaySceneDelegate: UIResponder, CPTemplateApplicationSceneDelegate {
   private var interfaceController: CPInterfaceController?

@@ -22,7 +22,10 @@ const CARPLAY_SCENE = {
  * Adds the car's scene beside the phone's. Expo's template already lists the window scene, whose
  * delegate makes the window and starts React Native in it: an app with a scene manifest gets no
  * window any other way, so that entry is kept (and written as the template does if it is
- * missing). One scene per role is what the app supports, so multiple scenes stay off.
+ * missing). The template says no to multiple scenes, and with that UIKit never creates more than
+ * one scene (UIApplicationSupportsMultipleScenes): the phone's window and the car's screen are
+ * two, so it says yes, as Apple's CarPlay guide does. The app is for iPhone only
+ * (`supportsTablet: false`), where there is never a second window scene.
  */
 function withSceneManifest(plist) {
   const manifest = plist.UIApplicationSceneManifest ?? {};
@@ -35,7 +38,7 @@ function withSceneManifest(plist) {
   ];
   plist.UIApplicationSceneManifest = {
     ...manifest,
-    UIApplicationSupportsMultipleScenes: manifest.UIApplicationSupportsMultipleScenes ?? false,
+    UIApplicationSupportsMultipleScenes: true,
     UISceneConfigurations: {
       ...configurations,
       UIWindowSceneSessionRoleApplication: phone,
