@@ -2,17 +2,23 @@
 // without a Swift compiler: every type, initializer, method (with its argument labels), property,
 // enum case and global constant is looked up in the iOS SDK's declarations (@nativescript/types-ios,
 // generated from Apple's Objective-C headers) under the names Swift's importer gives them, and
-// ExpoModulesCore's in its own Swift sources (parsed with the same grammar as ours).
+// ExpoModulesCore's in its own Swift sources (parsed with the same grammar as ours), through the
+// types its definition functions return (Function gives a SyncFunctionDefinition, which has no
+// runOnQueue). A type from a framework the file does not import fails too.
 //
 // Its reach, honestly: a member is checked where the check knows the type of what it is called on
-// (a type's name, a name declared with a type or an initializer, a parameter, a property of a type
-// it knows); members of anything else (closure parameters, loop variables, Swift's own types) are
-// counted as out of reach, not guessed at. Argument types are not checked, nor are the members of
-// our own types, nor the signatures of the delegate methods we implement (a misspelt optional
+// (a type's name, a name declared with a type or an initializer, a parameter, a loop over an array
+// it knows, a property of a type it knows); members of anything else (untyped closure parameters,
+// Swift's own types, Foundation's value types such as URL and Data) are counted as out of reach,
+// not guessed at (SWIFT_NAMES_VERBOSE=1 lists them). Enum cases written as `.case` are checked in
+// a switch or a comparison on a value of a known enum, and as arguments of SDK methods whose
+// parameter is an enum or option set. Argument types are not checked, nor are the members of our
+// own types, nor the signatures of the delegate methods we implement (a misspelt optional
 // Objective-C protocol method only shows as never being called). The importer's renaming is
-// matched by its rules (class-name prefixes and leading "With" pruned, trailing words of a
-// parameter's type dropped, error parameters made `throws`), not by its exact output: a name the
-// importer would not give can pass if it is built from the selector's own words in order.
+// matched by its rules (class-name prefixes and a leading "With" pruned, trailing words of a
+// parameter's type dropped, error parameters made `throws`, class factories made initializers),
+// not by its exact output: a name the importer would not give can pass if it is built from the
+// selector's own words in order.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
