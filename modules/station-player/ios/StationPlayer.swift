@@ -69,12 +69,14 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var sleepFadeMs: Double = 0
   private var sleepTimer: Timer?
 
-  private let snapshotLock = NSLock()
-  private var snapshot: [String: Any?] = [
+  // The last status the main queue made, for JavaScript's thread. Static, so reading it never
+  // creates the player (and its AVPlayer and observers) off the main queue.
+  private static let snapshotLock = NSLock()
+  private static var snapshot: [String: Any?] = [
     "url": nil, "state": "idle", "playWhenReady": false, "isPlaying": false,
     "reconnecting": false, "controlsActive": false, "positionSec": 0.0,
   ]
-  private var snapshotAt: Double = 0
+  private static var snapshotAt: Double = 0
 
   private var resumeAfterInterruption = false
   private var artworkTask: URLSessionDataTask?
@@ -119,18 +121,18 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       "controlsActive": controlsActive,
       "positionSec": position,
     ]
-    snapshotLock.lock()
-    snapshot = current
-    snapshotAt = ProcessInfo.processInfo.systemUptime
-    snapshotLock.unlock()
+    StationPlayer.snapshotLock.lock()
+    StationPlayer.snapshot = current
+    StationPlayer.snapshotAt = ProcessInfo.processInfo.systemUptime
+    StationPlayer.snapshotLock.unlock()
     return current
   }
 
   /// The status from JavaScript's thread, where a synchronous call runs: the copy the main queue
   /// last made, its position moved on by the time since while playing. Waiting for the main queue
   /// here could deadlock with a main thread that waits for JavaScript.
-  func statusFromAnyThread() -> [String: Any?] {
-    if Thread.isMainThread { return status() }
+  static func statusFromAnyThread() -> [String: Any?] {
+    if Thread.isMainThread { return shared.status() }
     snapshotLock.lock()
     var copy = snapshot
     let takenAt = snapshotAt

@@ -23,7 +23,7 @@ public class StationPlayerModule: Module {
     }
 
     Function("getStatus") { () -> [String: Any?] in
-      StationPlayer.shared.statusFromAnyThread()
+      StationPlayer.statusFromAnyThread()
     }
 
     AsyncFunction("setSource") { (url: String?, info: [String: Any]?) in
