@@ -23,13 +23,16 @@ enum PlaybackState: String {
 /// drive this instance, so each sees what the others did. Everything runs on the main queue.
 ///
 /// Staying alive in the background: the app declares the `audio` background mode, and iOS keeps
-/// an audio app running while its audio session is active and it plays. While a dropped stream
-/// reconnects, the player is waiting to play (`timeControlStatus` is
-/// `.waitingToPlayAtSpecifiedRate`) with the session still active, and iOS has let such an app run
-/// on; when the player is paused or has no item, iOS suspends the app within seconds and its
-/// timers stop until the user acts (the lock screen's play, the car, the app). How long iOS waits
-/// on a silent, waiting player is not written down anywhere: only a device in the background,
-/// with its network cut and restored, shows whether a 5-minute schedule runs to its end.
+/// an audio app running while its audio session is active and it plays audible audio. While a
+/// dropped stream reconnects the player plays nothing: it waits to play
+/// (`.waitingToPlayAtSpecifiedRate`) or holds a failed item until the next attempt, with the
+/// session still active. Whether iOS keeps such a silent app running, and for how long, is not
+/// written down (reports say seconds); a suspended app's timers, retries and path updates stop
+/// until it runs again (the lock screen's play, the car, the app). So a run of failures holds a
+/// background task (UIApplication's, about 30 s), which covers the schedule's first attempts (1,
+/// 2, 3, 4, 5 s); iOS ends it at its expiry, and the player ends it when audio comes back or the
+/// run ends. Only a device in the background, its network cut and restored, shows how far into
+/// the 5 minutes the schedule really gets, and the lock screen's play resuming it after that.
 final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   static let shared = StationPlayer()
 
@@ -78,6 +81,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   ]
   private static var snapshotAt: Double = 0
 
+  private var backgroundTask = UIBackgroundTaskIdentifier.invalid
   private var resumeAfterInterruption = false
   private var artworkTask: URLSessionDataTask?
   private var artwork: MPMediaItemArtwork?
@@ -156,6 +160,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     cancelRetry()
     schedule.reset()
     reconnecting = false
+    releaseBackgroundTime()
     if newUrl != nil, playWhenReady {
       openItem()
       player.play()
@@ -207,6 +212,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     cancelRetry()
     schedule.reset()
     reconnecting = false
+    releaseBackgroundTime()
     releaseItem()
     controlsActive = false
     MPNowPlayingInfoCenter.default().nowPlayingInfo = nil
@@ -347,6 +353,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       cancelRetry()
       schedule.reset()
       reconnecting = false
+      releaseBackgroundTime()
       state = .ready
     case .waitingToPlayAtSpecifiedRate:
       if item != nil { state = .buffering }
@@ -391,6 +398,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     else {
       let stationAnswer = ReconnectSchedule.isStationAnswer(httpStatus)
       reconnecting = false
+      releaseBackgroundTime()
       releaseItem()
       playWhenReady = false
       var event: [String: Any?] = ["message": message, "gaveUp": !stationAnswer]
@@ -403,6 +411,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     }
     reconnecting = true
     state = .buffering
+    holdBackgroundTime()
     let work = DispatchWorkItem { [weak self] in self?.attempt() }
     retry = work
     DispatchQueue.main.asyncAfter(deadline: .now() + delay, execute: work)
@@ -415,6 +424,20 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     openItem()
     if playWhenReady { player.play() }
     sendStatus(by: "system")
+  }
+
+  /// Background time for a run of failures; one task at a time, ended by iOS at its expiry.
+  private func holdBackgroundTime() {
+    guard backgroundTask == .invalid else { return }
+    backgroundTask = UIApplication.shared.beginBackgroundTask(withName: "Kestrova reconnect") {
+      [weak self] in self?.releaseBackgroundTime()
+    }
+  }
+
+  private func releaseBackgroundTime() {
+    guard backgroundTask != .invalid else { return }
+    UIApplication.shared.endBackgroundTask(backgroundTask)
+    backgroundTask = .invalid
   }
 
   private func cancelRetry() {
@@ -602,6 +625,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       cancelRetry()
       schedule.reset()
       reconnecting = false
+      releaseBackgroundTime()
       releaseItem()
       fadeFactor = 1
       applyVolume()
