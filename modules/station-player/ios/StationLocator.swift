@@ -152,3 +152,38 @@ final class StationLocator: NSObject, URLSessionDataDelegate {
     return url
   }
 }
+
+/// Asks a stream's address once for the status its server answers with, and lets the body go at
+/// once. No headers of ours, as the player's own request; a server that answers "ICY 200 OK"
+/// instead of HTTP gives no status, which is no station answer either.
+final class StreamStatusProbe: NSObject, URLSessionDataDelegate {
+  private var done: ((Int?) -> Void)?
+
+  /// `done` runs once, on the main queue, with the HTTP status or nil.
+  func probe(_ streamUrl: URL, done: @escaping (Int?) -> Void) {
+    self.done = done
+    let configuration = URLSessionConfiguration.ephemeral
+    configuration.timeoutIntervalForRequest = 10
+    let session = URLSession(configuration: configuration, delegate: self, delegateQueue: nil)
+    session.dataTask(with: URLRequest(url: streamUrl)).resume()
+    session.finishTasksAndInvalidate()
+  }
+
+  func urlSession(
+    _ session: URLSession, dataTask: URLSessionDataTask, didReceive response: URLResponse,
+    completionHandler: @escaping (URLSession.ResponseDisposition) -> Void
+  ) {
+    finish((response as? HTTPURLResponse)?.statusCode)
+    completionHandler(.cancel)
+  }
+
+  func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
+    finish(nil)
+  }
+
+  private func finish(_ status: Int?) {
+    guard let finishing = done else { return }
+    done = nil
+    DispatchQueue.main.async { finishing(status) }
+  }
+}

@@ -382,6 +382,15 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let status = httpStatus(of: failedItem)
     let message = error?.localizedDescription ?? "The stream failed"
     retryOrGiveUp(message: message, httpStatus: status)
+    // A progressive stream's error log may hold no HTTP status: the server is asked once for its
+    // answer, and a 404 or 410 then ends the run at once, as on Android, instead of 5 minutes on.
+    guard status == nil, let failedUrl = url, retry != nil else { return }
+    StreamStatusProbe().probe(failedUrl) { [weak self] answer in
+      guard let self, ReconnectSchedule.isStationAnswer(answer), self.url == failedUrl,
+        self.retry != nil
+      else { return }
+      self.retryOrGiveUp(message: message, httpStatus: answer)
+    }
   }
 
   /// A stall keeps the item, which AVPlayer waits on; the schedule's next attempt replaces it
