@@ -176,8 +176,17 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   func load(by: String) {
     guard url != nil else { return }
-    if item == nil { openItem() }
+    openItemIfNeeded()
     sendStatus(by: by)
+  }
+
+  /// Opens an item unless the one held can still play: none, a failed one (its retry is brought
+  /// forward) and one the station ended all need a new one. AVPlayerItem does not reopen its
+  /// stream.
+  private func openItemIfNeeded() {
+    if let item, item.status != .failed, state != .ended { return }
+    cancelRetry()
+    openItem()
   }
 
   func play(by: String) {
@@ -186,7 +195,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     playWhenReady = true
     setUpRemoteCommands()
     controlsActive = true
-    if item == nil { openItem() }
+    openItemIfNeeded()
     player.play()
     applyVolume()
     publishNowPlaying()
