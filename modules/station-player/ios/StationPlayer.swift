@@ -342,7 +342,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard observed === item else { return }
     switch observed.status {
     case .readyToPlay:
-      cancelWatchdog()
+      // Ready is enough for a load; a play waits for audio (timeControlStatus) to be sure.
+      if !playWhenReady { cancelWatchdog() }
       state = .ready
       sendStatus(by: "system")
     case .failed:
@@ -367,7 +368,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     case .waitingToPlayAtSpecifiedRate:
       if item != nil { state = .buffering }
     case .paused:
-      if item?.status == .readyToPlay { state = .ready }
+      if state != .ended, item?.status == .readyToPlay { state = .ready }
     @unknown default:
       break
     }
