@@ -315,7 +315,9 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     state = .buffering
     player.replaceCurrentItem(with: newItem)
     let timeout = DispatchWorkItem { [weak self] in
-      guard let self, self.item === newItem else { return }
+      // A listener who paused a ready item is not waiting for it.
+      guard let self, self.item === newItem, self.playWhenReady || newItem.status != .readyToPlay
+      else { return }
       self.retryOrGiveUp(message: "The stream did not answer", httpStatus: nil)
     }
     watchdog = timeout
