@@ -10,6 +10,8 @@ import path from 'node:path';
 import { helpOnRequest } from '../tools/cli.mjs';
 import { root, run } from './ensure-deps.mjs';
 
+const { parse: parsePlist } = createRequire(import.meta.url)('@expo/plist').default;
+
 helpOnRequest(`
 Usage: node scripts/check-prebuild.mjs
 
@@ -319,6 +321,60 @@ try {
       !/NSMicrophoneUsageDescription/.test(read('ios/Kestrova/Info.plist')),
     ],
   ];
+  // iOS: the station player's entries (modules/station-player/plugin/ios.js), read as plists.
+  {
+    const plist = (file) => {
+      try {
+        return parsePlist(read(file));
+      } catch {
+        return {};
+      }
+    };
+    const info = plist('ios/Kestrova/Info.plist');
+    const entitlements = plist('ios/Kestrova/Kestrova.entitlements');
+    const scenes = info.UIApplicationSceneManifest?.UISceneConfigurations ?? {};
+    const station = JSON.parse(read('src/config/station.json'));
+    const logoInBundle = (() => {
+      try {
+        return (
+          readFileSync(path.join(copy, 'ios/Kestrova/kestrova_station_logo.png')).equals(
+            readFileSync(path.join(copy, 'assets/ic_logo.png')),
+          ) &&
+          /kestrova_station_logo\.png in Resources/.test(
+            read('ios/Kestrova.xcodeproj/project.pbxproj'),
+          )
+        );
+      } catch {
+        return false;
+      }
+    })();
+    checks.push(
+      ['iOS links the station player', /StationPlayerModule/.test(apple)],
+      [
+        'iOS may show the radio in the car (CarPlay audio entitlement)',
+        entitlements['com.apple.developer.carplay-audio'] === true,
+      ],
+      ['iOS plays in the background', (info.UIBackgroundModes ?? []).includes('audio')],
+      [
+        'iOS lists the car scene with our delegate, beside the window scene that starts React Native, and allows both at once',
+        scenes.CPTemplateApplicationSceneSessionRoleApplication?.[0]?.UISceneDelegateClassName ===
+          'KestrovaCarPlaySceneDelegate' &&
+          scenes.CPTemplateApplicationSceneSessionRoleApplication?.[0]?.UISceneClassName ===
+            'CPTemplateApplicationScene' &&
+          /SceneDelegate$/.test(
+            scenes.UIWindowSceneSessionRoleApplication?.[0]?.UISceneDelegateClassName ?? '',
+          ) &&
+          info.UIApplicationSceneManifest?.UIApplicationSupportsMultipleScenes === true,
+      ],
+      [
+        'iOS holds the station settings the player reads at launch (the demo locator by default)',
+        info.KestrovaStreamLocatorUrl === station.demoStreamLocatorUrl &&
+          info.KestrovaStationTitle === station.stationTitle &&
+          info.KestrovaStationLabel === station.stationLabel,
+      ],
+      ['iOS bundles the station logo as kestrova_station_logo.png', logoInBundle],
+    );
+  }
   let failed = false;
   for (const [what, ok] of checks) {
     console.log(`${ok ? '✓' : '✗'} ${what}`);

@@ -80,6 +80,16 @@ const steps = [
     process.execPath,
     ['scripts/check-swift.mjs'],
   ],
+  [
+    'Phone Swift names found in the iOS SDK and ExpoModulesCore (their declarations; no compiler here)',
+    process.execPath,
+    ['scripts/check-swift-names.mjs'],
+  ],
+  [
+    'Phone Swift names fault table (each fault in a throwaway copy must fail the names check)',
+    process.execPath,
+    ['scripts/check-swift-faults.mjs'],
+  ],
   ['Web build and end-to-end tests', bin('playwright'), ['test']],
 ];
 
