@@ -1,6 +1,6 @@
 // The Kotlin check's fault table: each fault below is put into a throwaway copy of the project's
-// Kotlin (modules/, patches/ and the patched expo-audio files), and scripts/check-kotlin.mjs must
-// then fail, naming the file and line of the fault. The same copy without a fault, plus code that
+// Kotlin (modules/ and patches/), and scripts/check-kotlin.mjs must then fail, naming the file and
+// line of the fault. The same copy without a fault, plus code that
 // is right against the real libraries, must pass. The stub libraries are compiled once and shared.
 import { spawn } from 'node:child_process';
 import {
@@ -26,8 +26,11 @@ Puts each fault of the table into a copy of the project's Kotlin and expects the
 to fail at it; with names, only the faults whose name holds one of them.
 `);
 
-const AUDIO = 'node_modules/expo-audio/android/src/main/java/expo/modules/audio';
-const POLICY = `${AUDIO}/ReconnectingLoadErrorPolicy.kt`;
+// The station player's Kotlin: its reconnecting policy imports Media3 and overrides its methods.
+const PLAYER = 'modules/station-player/android/src/main/java/org/marlowindorvessa/stationplayer';
+const POLICY = `${PLAYER}/ReconnectingLoadErrorPolicy.kt`;
+/** The Kotlin check's unit of that module (KOTLIN_CHECK_ONLY). */
+const UNIT = 'modules/station-player';
 
 /**
  * [name, file, change]: `append` adds top-level declarations at the end of the file; `replace`
@@ -202,12 +205,8 @@ function copyProject(name) {
   cpSync(path.join(root, 'patches'), path.join(copy, 'patches'), { recursive: true });
   symlinkSync(path.join(root, 'native-check'), path.join(copy, 'native-check'));
   for (const entry of readdirSync(path.join(root, 'node_modules'))) {
-    if (entry === 'expo-audio') continue;
     symlinkSync(path.join(root, 'node_modules', entry), path.join(copy, 'node_modules', entry));
   }
-  cpSync(path.join(root, 'node_modules/expo-audio'), path.join(copy, 'node_modules/expo-audio'), {
-    recursive: true,
-  });
   return copy;
 }
 
@@ -275,7 +274,7 @@ try {
     Array.from({ length: parallel }, async () => {
       while (queue.length) {
         const fault = queue.shift();
-        const result = await runCheck(fault.copy, 'expo-audio');
+        const result = await runCheck(fault.copy, UNIT);
         results.push({ ...fault, ...result });
       }
     }),
@@ -287,7 +286,7 @@ try {
     if (!caught) failed = true;
     console.log(
       caught
-        ? `✓ caught: ${fault.name}\n    ${message.replace(`${AUDIO}/`, '')}`
+        ? `✓ caught: ${fault.name}\n    ${message.replace(`${PLAYER}/`, '')}`
         : `✗ not caught at ${where.join(' or ')} ${fault.name}\n${fault.output}`,
     );
   }
