@@ -2,7 +2,6 @@ package org.marlowindorvessa.stationplayer
 
 import android.content.pm.PackageManager
 import android.net.Uri
-import android.os.Build
 import android.os.Bundle
 import android.os.Handler
 import android.os.Looper
@@ -693,21 +692,14 @@ class StationSettings(val locatorUrl: String?, val title: String, val label: Str
     fun read(service: android.app.Service): StationSettings {
       val pm = service.packageManager
       val info = try {
-        if (Build.VERSION.SDK_INT >= 33) {
-          pm.getApplicationInfo(
-            service.packageName,
-            PackageManager.ApplicationInfoFlags.of(PackageManager.GET_META_DATA.toLong())
-          )
-        } else {
-          @Suppress("DEPRECATION")
-          pm.getApplicationInfo(service.packageName, PackageManager.GET_META_DATA)
-        }
+        pm.getApplicationInfo(service.packageName, PackageManager.GET_META_DATA)
       } catch (error: PackageManager.NameNotFoundException) {
         null
       }
       val data = info?.metaData
       val title = data?.getString("${PREFIX}STATION_TITLE")?.takeIf { it.isNotEmpty() }
-        ?: service.applicationInfo.loadLabel(pm).toString()
+        ?: info?.loadLabel(pm)?.toString()
+        ?: service.packageName
       return StationSettings(
         locatorUrl = data?.getString("${PREFIX}LOCATOR_URL")?.takeIf { it.isNotEmpty() },
         title = title,
