@@ -100,7 +100,8 @@ class StationPlaybackService : MediaLibraryService() {
       .setAllowCrossProtocolRedirects(true)
       .setConnectTimeoutMs(ReconnectSchedule.HTTP_TIMEOUT_MS.toInt())
       .setReadTimeoutMs(ReconnectSchedule.HTTP_TIMEOUT_MS.toInt())
-    player = ExoPlayer.Builder(this, StationMediaSourceFactory(http))
+    player = ExoPlayer.Builder(this)
+      .setMediaSourceFactory(StationMediaSourceFactory(http))
       .setAudioAttributes(
         AudioAttributes.Builder()
           .setUsage(C.USAGE_MEDIA)
@@ -565,13 +566,15 @@ class StationPlaybackService : MediaLibraryService() {
     }
   }
 
-  private var errorWhileReconnecting = false
-
+  /**
+   * A player error is final for its source: the schedule ran out, or the error is one it does not
+   * retry (the station's 4xx, a stream it cannot read); the player is IDLE after it.
+   */
   private fun sendError(error: PlaybackException) {
     StationPlayerHub.listener?.onError(
-      error.message ?: error.errorCodeName,
+      error.message ?: "Playback failed",
       ReconnectingLoadErrorPolicy.httpStatusOf(error),
-      errorWhileReconnecting
+      true
     )
   }
 
@@ -584,15 +587,10 @@ class StationPlaybackService : MediaLibraryService() {
       error: IOException,
       wasCanceled: Boolean
     ) {
-      errorWhileReconnecting = true
       if (!reconnecting) {
         reconnecting = true
         publishSoon()
       }
-    }
-
-    override fun onPlaybackStateChanged(eventTime: AnalyticsListener.EventTime, state: Int) {
-      if (state == Player.STATE_READY) errorWhileReconnecting = false
     }
   }
 
