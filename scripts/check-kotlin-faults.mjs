@@ -147,6 +147,30 @@ const FAULTS = [
     },
   ],
   [
+    'a nullable ICY field used as non-null (IcyInfo.title)',
+    POLICY,
+    {
+      append:
+        'internal fun faultIcy(info: androidx.media3.extractor.metadata.icy.IcyInfo): Int =\n  info.title.length',
+    },
+  ],
+  [
+    'a library callback override with a non-null LibraryParams, which Media3 declares @Nullable',
+    POLICY,
+    {
+      append:
+        'internal val faultLibrary =\n  object : androidx.media3.session.MediaLibraryService.MediaLibrarySession.Callback {\n    override fun onGetLibraryRoot(\n      session: androidx.media3.session.MediaLibraryService.MediaLibrarySession,\n      browser: androidx.media3.session.MediaSession.ControllerInfo,\n      params: androidx.media3.session.MediaLibraryService.LibraryParams,\n    ): com.google.common.util.concurrent.ListenableFuture<\n      androidx.media3.session.LibraryResult<androidx.media3.common.MediaItem>\n    > = TODO()\n  }',
+    },
+  ],
+  [
+    "a null element where Guava's element types are non-null (ImmutableList.of)",
+    POLICY,
+    {
+      append:
+        'internal val faultList: com.google.common.collect.ImmutableList<String> =\n  com.google.common.collect.ImmutableList.of("a", null)',
+    },
+  ],
+  [
     'a Service missing its abstract onBind',
     POLICY,
     { append: 'internal class FaultService : android.app.Service()' },
@@ -191,6 +215,29 @@ const RIGHT = [
   'internal fun rightLooper(builder: androidx.media3.exoplayer.ExoPlayer.Builder) {',
   '  android.os.Looper.myLooper()?.let { builder.setLooper(it) }',
   '}',
+  'internal fun rightIcy(info: androidx.media3.extractor.metadata.icy.IcyInfo): Int? =',
+  '  info.title?.length',
+  'internal val rightLibrary =',
+  '  object : androidx.media3.session.MediaLibraryService.MediaLibrarySession.Callback {',
+  '    override fun onGetChildren(',
+  '      session: androidx.media3.session.MediaLibraryService.MediaLibrarySession,',
+  '      browser: androidx.media3.session.MediaSession.ControllerInfo,',
+  '      parentId: String,',
+  '      page: Int,',
+  '      pageSize: Int,',
+  '      params: androidx.media3.session.MediaLibraryService.LibraryParams?,',
+  '    ): com.google.common.util.concurrent.ListenableFuture<',
+  '      androidx.media3.session.LibraryResult<',
+  '        com.google.common.collect.ImmutableList<androidx.media3.common.MediaItem>',
+  '      >',
+  '    > =',
+  '      com.google.common.util.concurrent.Futures.immediateFuture(',
+  '        androidx.media3.session.LibraryResult.ofItemList(',
+  '          com.google.common.collect.ImmutableList.of(androidx.media3.common.MediaItem.EMPTY),',
+  '          params,',
+  '        ),',
+  '      )',
+  '  }',
 ].join('\n');
 
 const work = mkdtempSync(path.join(tmpdir(), 'kestrova-kotlin-faults-'));

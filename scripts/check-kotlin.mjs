@@ -71,7 +71,8 @@ const LIBRARIES = {
     api: ['androidx-core', 'kotlinx-coroutines'],
   },
   // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle),
-  // media3-common Guava (`api` in libraries/common/build.gradle, which media3-session repeats).
+  // media3-common Guava (`api` in libraries/common/build.gradle; media3-session passes lib-common on
+  // with `api`).
   media3: {
     sources: ['media3'],
     deps: [

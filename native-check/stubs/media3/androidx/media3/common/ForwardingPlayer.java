@@ -1,4 +1,6 @@
 // Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/ForwardingPlayer.java
+// (the members that name types no stub here holds (Timeline, Tracks, TrackSelectionParameters,
+// DeviceInfo, VideoSize, CueGroup, Size and the video surfaces) left out)
 package androidx.media3.common;
 
 import android.os.Looper;

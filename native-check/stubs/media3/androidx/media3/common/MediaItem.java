@@ -1,4 +1,5 @@
 // Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/MediaItem.java
+// (the members that name StreamKey or Guava's ImmutableMap left out)
 package androidx.media3.common;
 
 import android.net.Uri;

@@ -1,4 +1,5 @@
 // Media3 1.9.1: libraries/common/src/main/java/androidx/media3/common/Metadata.java
+// (the members that name Format or Guava's Predicate left out)
 package androidx.media3.common;
 
 import androidx.annotation.Nullable;
