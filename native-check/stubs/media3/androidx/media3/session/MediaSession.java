@@ -1,6 +1,5 @@
 // Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/MediaSession.java (the
-// members that name types no stub here holds, SessionToken, BitmapLoader and the platform token,
-// left out).
+// members that name types no stub here holds, BitmapLoader and the platform token, left out).
 package androidx.media3.session;
 
 import android.app.PendingIntent;
@@ -187,6 +186,10 @@ public class MediaSession {
   }
 
   public final String getId() {
+    throw new RuntimeException("stub");
+  }
+
+  public final SessionToken getToken() {
     throw new RuntimeException("stub");
   }
 
