@@ -58,9 +58,12 @@ import java.util.concurrent.Executors
  * go, the media item kept for a later Play) and the idle mode is set to NEVER, so Media3 removes
  * the notification and leaves the foreground at once (`removeNotification`: stopForeground with
  * STOP_FOREGROUND_REMOVE, then cancel). With no controller of the app bound, the service then
- * stops itself (`pauseAllPlayersAndStopSelf`). A release (onDestroy, the task removed while
- * not playing) releases the session and the player; MediaSessionService's removeSession takes
- * the notification down and the service is no longer in the foreground.
+ * stops itself (`pauseAllPlayersAndStopSelf`). A release (onDestroy, after the task was removed
+ * while not playing or a Stop with no app) releases the session and the player: the notification
+ * manager's own controller disconnects (MediaNotificationManager `onDisconnected`), the session
+ * is removed and so is the notification (`removeNotification`), which ends the foreground.
+ * Notification updates follow the player's state, play-when-ready, timeline and metadata
+ * events, so a new stream title (replaceMediaItem) redraws it.
  */
 @UnstableApi
 class StationPlaybackService : MediaLibraryService() {
