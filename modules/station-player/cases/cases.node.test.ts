@@ -13,7 +13,11 @@ type LocatorCase = {
   readonly bodyHex: string;
   readonly expected: string;
 };
-type TitleCase = { readonly name: string; readonly input: string; readonly expected: string | null };
+type TitleCase = {
+  readonly name: string;
+  readonly input: string;
+  readonly expected: string | null;
+};
 
 /** The address the app takes from the answer, or "none", as the natives write it. */
 async function addressIn(answer: LocatorCase): Promise<string> {
