@@ -698,13 +698,15 @@ class StationSettings(val locatorUrl: String?, val title: String, val label: Str
         null
       }
       val data = info?.metaData
-      val title = data?.getString("${PREFIX}STATION_TITLE")?.takeIf { it.isNotEmpty() }
-        ?: info?.loadLabel(pm)?.toString()
-        ?: service.packageName
+      // aapt2 types a value that reads whole as a number or true/false, and the bundle then holds
+      // an Int, a Float or a Boolean: read as text whatever it holds.
+      @Suppress("DEPRECATION")
+      fun text(name: String): String? = data?.get("$PREFIX$name")?.toString()?.takeIf { it.isNotEmpty() }
+      val title = text("STATION_TITLE") ?: info?.loadLabel(pm)?.toString() ?: service.packageName
       return StationSettings(
-        locatorUrl = data?.getString("${PREFIX}LOCATOR_URL")?.takeIf { it.isNotEmpty() },
+        locatorUrl = text("LOCATOR_URL"),
         title = title,
-        label = data?.getString("${PREFIX}STATION_LABEL")?.takeIf { it.isNotEmpty() } ?: title,
+        label = text("STATION_LABEL") ?: title,
         logoUri = "android.resource://${service.packageName}/drawable/kestrova_station_logo"
       )
     }
