@@ -1,13 +1,20 @@
-// Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/CommandButton.java (the
-// `slots` field, a Guava ImmutableIntArray, and DisplayConstraints left out).
+// Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/CommandButton.java
+// (the `slots` field, a Guava ImmutableIntArray, left out)
 package androidx.media3.session;
 
 import android.net.Uri;
 import android.os.Bundle;
 import androidx.annotation.Nullable;
+import androidx.media3.common.Player;
 import androidx.media3.common.util.UnstableApi;
+import com.google.common.collect.ImmutableList;
+import java.util.List;
 
 public final class CommandButton {
+
+  CommandButton() {
+    throw new RuntimeException("stub");
+  }
 
   public static final int ICON_UNDEFINED = 0;
 
@@ -170,9 +177,7 @@ public final class CommandButton {
   @UnstableApi public static final int SLOT_OVERFLOW = 6;
 
   public static final class Builder {
-
-    @Deprecated
-    public Builder() {
+    @Deprecated public Builder() {
       throw new RuntimeException("stub");
     }
 
@@ -184,8 +189,7 @@ public final class CommandButton {
       throw new RuntimeException("stub");
     }
 
-    @UnstableApi
-    public Builder setSessionCommand(SessionCommand sessionCommand, @Nullable Object parameter) {
+    @UnstableApi public Builder setSessionCommand(SessionCommand sessionCommand, @Nullable Object parameter) {
       throw new RuntimeException("stub");
     }
 
@@ -193,13 +197,11 @@ public final class CommandButton {
       throw new RuntimeException("stub");
     }
 
-    @UnstableApi
-    public Builder setPlayerCommand(int playerCommand, @Nullable Object parameter) {
+    @UnstableApi public Builder setPlayerCommand(int playerCommand, @Nullable Object parameter) {
       throw new RuntimeException("stub");
     }
 
-    @Deprecated
-    public Builder setIconResId(int resId) {
+    @Deprecated public Builder setIconResId(int resId) {
       throw new RuntimeException("stub");
     }
 
@@ -223,12 +225,47 @@ public final class CommandButton {
       throw new RuntimeException("stub");
     }
 
-    @UnstableApi
-    public Builder setSlots(int... slots) {
+    @UnstableApi public Builder setSlots(int... slots) {
       throw new RuntimeException("stub");
     }
 
     public CommandButton build() {
+      throw new RuntimeException("stub");
+    }
+  }
+
+  @UnstableApi public static final class DisplayConstraints {
+    DisplayConstraints() {
+      throw new RuntimeException("stub");
+    }
+
+    public static final class Builder {
+      public Builder() {
+        throw new RuntimeException("stub");
+      }
+
+      public Builder setMaxButtonsForSlot(int slot, int maxButtons) {
+        throw new RuntimeException("stub");
+      }
+
+      public Builder setAllowedPlayerCommandsForSlot(int slot, @Nullable Player.Commands allowedPlayerCommands) {
+        throw new RuntimeException("stub");
+      }
+
+      public Builder setAllowedSessionCommandsForSlot(int slot, @Nullable SessionCommands allowedSessionCommands) {
+        throw new RuntimeException("stub");
+      }
+
+      public Builder setAllowCustomCommandsForSlot(int slot, boolean allowCustomCommands) {
+        throw new RuntimeException("stub");
+      }
+
+      public DisplayConstraints build() {
+        throw new RuntimeException("stub");
+      }
+    }
+
+    public ImmutableList<CommandButton> resolve(List<CommandButton> mediaButtonPreferences, Player player) {
       throw new RuntimeException("stub");
     }
   }
@@ -251,32 +288,39 @@ public final class CommandButton {
 
   @UnstableApi @Nullable public final Object parameter;
 
-  private CommandButton() {
+  @UnstableApi public void executeAction(MediaController controller) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public boolean canExecuteAction() {
+  @UnstableApi public boolean canExecuteAction() {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public boolean equals(@Nullable Object obj) {
+  @Override public boolean equals(@Nullable Object obj) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public int hashCode() {
+  @Override public int hashCode() {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public static int getIconResIdForIconConstant(int icon) {
+  @UnstableApi public Bundle toBundle() {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public static int getDefaultSlot(int playerCommand, int icon) {
+  @Deprecated @UnstableApi public static CommandButton fromBundle(Bundle bundle) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static CommandButton fromBundle(Bundle bundle, int sessionInterfaceVersion) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static int getIconResIdForIconConstant(int icon) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static int getDefaultSlot(int playerCommand, int icon) {
     throw new RuntimeException("stub");
   }
 }

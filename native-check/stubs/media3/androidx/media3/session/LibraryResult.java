@@ -1,6 +1,7 @@
 // Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/LibraryResult.java
 package androidx.media3.session;
 
+import android.os.Bundle;
 import androidx.annotation.Nullable;
 import androidx.media3.common.MediaItem;
 import androidx.media3.common.util.UnstableApi;
@@ -9,6 +10,10 @@ import com.google.common.collect.ImmutableList;
 import java.util.List;
 
 public final class LibraryResult<V> {
+
+  LibraryResult() {
+    throw new RuntimeException("stub");
+  }
 
   public static final int RESULT_SUCCESS = 0;
 
@@ -26,29 +31,21 @@ public final class LibraryResult<V> {
 
   public static final int RESULT_ERROR_NOT_SUPPORTED = SessionError.ERROR_NOT_SUPPORTED;
 
-  public static final int RESULT_ERROR_SESSION_DISCONNECTED =
-      SessionError.ERROR_SESSION_DISCONNECTED;
+  public static final int RESULT_ERROR_SESSION_DISCONNECTED = SessionError.ERROR_SESSION_DISCONNECTED;
 
-  public static final int RESULT_ERROR_SESSION_AUTHENTICATION_EXPIRED =
-      SessionError.ERROR_SESSION_AUTHENTICATION_EXPIRED;
+  public static final int RESULT_ERROR_SESSION_AUTHENTICATION_EXPIRED = SessionError.ERROR_SESSION_AUTHENTICATION_EXPIRED;
 
-  public static final int RESULT_ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED =
-      SessionError.ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED;
+  public static final int RESULT_ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED = SessionError.ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED;
 
-  public static final int RESULT_ERROR_SESSION_CONCURRENT_STREAM_LIMIT =
-      SessionError.ERROR_SESSION_CONCURRENT_STREAM_LIMIT;
+  public static final int RESULT_ERROR_SESSION_CONCURRENT_STREAM_LIMIT = SessionError.ERROR_SESSION_CONCURRENT_STREAM_LIMIT;
 
-  public static final int RESULT_ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED =
-      SessionError.ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED;
+  public static final int RESULT_ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED = SessionError.ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED;
 
-  public static final int RESULT_ERROR_SESSION_NOT_AVAILABLE_IN_REGION =
-      SessionError.ERROR_SESSION_NOT_AVAILABLE_IN_REGION;
+  public static final int RESULT_ERROR_SESSION_NOT_AVAILABLE_IN_REGION = SessionError.ERROR_SESSION_NOT_AVAILABLE_IN_REGION;
 
-  public static final int RESULT_ERROR_SESSION_SKIP_LIMIT_REACHED =
-      SessionError.ERROR_SESSION_SKIP_LIMIT_REACHED;
+  public static final int RESULT_ERROR_SESSION_SKIP_LIMIT_REACHED = SessionError.ERROR_SESSION_SKIP_LIMIT_REACHED;
 
-  public static final int RESULT_ERROR_SESSION_SETUP_REQUIRED =
-      SessionError.ERROR_SESSION_SETUP_REQUIRED;
+  public static final int RESULT_ERROR_SESSION_SETUP_REQUIRED = SessionError.ERROR_SESSION_SETUP_REQUIRED;
 
   public final int resultCode;
 
@@ -59,10 +56,6 @@ public final class LibraryResult<V> {
   @Nullable public final MediaLibraryService.LibraryParams params;
 
   @UnstableApi @Nullable public final SessionError sessionError;
-
-  private LibraryResult() {
-    throw new RuntimeException("stub");
-  }
 
   public static LibraryResult<Void> ofVoid() {
     throw new RuntimeException("stub");
@@ -76,8 +69,7 @@ public final class LibraryResult<V> {
     throw new RuntimeException("stub");
   }
 
-  public static LibraryResult<ImmutableList<MediaItem>> ofItemList(
-      List<MediaItem> items, @Nullable LibraryParams params) {
+  public static LibraryResult<ImmutableList<MediaItem>> ofItemList(List<MediaItem> items, @Nullable LibraryParams params) {
     throw new RuntimeException("stub");
   }
 
@@ -89,13 +81,31 @@ public final class LibraryResult<V> {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public static <V> LibraryResult<V> ofError(SessionError sessionError) {
+  @UnstableApi public static <V> LibraryResult<V> ofError(SessionError sessionError) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public static <V> LibraryResult<V> ofError(SessionError sessionError, LibraryParams params) {
+  @UnstableApi public static <V> LibraryResult<V> ofError(SessionError sessionError, LibraryParams params) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public Bundle toBundle() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static LibraryResult<Void> fromVoidBundle(Bundle bundle) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static LibraryResult<MediaItem> fromItemBundle(Bundle bundle) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static LibraryResult<ImmutableList<MediaItem>> fromItemListBundle(Bundle bundle) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static LibraryResult<?> fromUnknownBundle(Bundle bundle) {
     throw new RuntimeException("stub");
   }
 }

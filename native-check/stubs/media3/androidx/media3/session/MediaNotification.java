@@ -1,6 +1,6 @@
 // Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/MediaNotification.java
 // (ActionFactory's members that name androidx.core's NotificationCompat.Action and IconCompat,
-// which no stub library here holds, left out).
+// which no stub library here holds, left out)
 package androidx.media3.session;
 
 import android.app.Notification;
@@ -11,13 +11,9 @@ import com.google.common.collect.ImmutableList;
 
 public final class MediaNotification {
 
-  @UnstableApi
-  public static final String NOTIFICATION_DISMISSED_EVENT_KEY =
-      "androidx.media3.session.NOTIFICATION_DISMISSED_EVENT_KEY";
+  @UnstableApi public static final String NOTIFICATION_DISMISSED_EVENT_KEY = "androidx.media3.session.NOTIFICATION_DISMISSED_EVENT_KEY";
 
-  @UnstableApi
-  public interface ActionFactory {
-
+  @UnstableApi public interface ActionFactory {
     PendingIntent createMediaActionPendingIntent(MediaSession mediaSession, long command);
 
     default PendingIntent createNotificationDismissalIntent(MediaSession mediaSession) {
@@ -25,18 +21,12 @@ public final class MediaNotification {
     }
   }
 
-  @UnstableApi
-  public interface Provider {
-
+  @UnstableApi public interface Provider {
     interface Callback {
       void onNotificationChanged(MediaNotification notification);
     }
 
-    MediaNotification createNotification(
-        MediaSession mediaSession,
-        ImmutableList<CommandButton> mediaButtonPreferences,
-        ActionFactory actionFactory,
-        Callback onNotificationChangedCallback);
+    MediaNotification createNotification(MediaSession mediaSession, ImmutableList<CommandButton> mediaButtonPreferences, ActionFactory actionFactory, Callback onNotificationChangedCallback);
 
     boolean handleCustomCommand(MediaSession session, String action, Bundle extras);
   }

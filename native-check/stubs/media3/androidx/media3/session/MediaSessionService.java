@@ -6,13 +6,12 @@ import android.content.Intent;
 import android.os.IBinder;
 import androidx.annotation.Nullable;
 import androidx.media3.common.util.UnstableApi;
+import androidx.media3.session.MediaSession.ControllerInfo;
 import java.util.List;
 
 public abstract class MediaSessionService extends Service {
 
-  @UnstableApi
-  public interface Listener {
-
+  @UnstableApi public interface Listener {
     default void onForegroundServiceStartNotAllowedException() {
       throw new RuntimeException("stub");
     }
@@ -32,13 +31,11 @@ public abstract class MediaSessionService extends Service {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public void onCreate() {
+  @Override public void onCreate() {
     throw new RuntimeException("stub");
   }
 
-  @Nullable
-  public abstract MediaSession onGetSession(MediaSession.ControllerInfo controllerInfo);
+  @Nullable public abstract MediaSession onGetSession(ControllerInfo controllerInfo);
 
   public final void addSession(MediaSession session) {
     throw new RuntimeException("stub");
@@ -56,59 +53,47 @@ public abstract class MediaSessionService extends Service {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void setListener(Listener listener) {
+  @UnstableApi public final void setListener(Listener listener) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void clearListener() {
+  @UnstableApi public final void clearListener() {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  @Nullable
-  public IBinder onBind(@Nullable Intent intent) {
+  @Override @Nullable public IBinder onBind(@Nullable Intent intent) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public int onStartCommand(@Nullable Intent intent, int flags, int startId) {
+  @Override public int onStartCommand(@Nullable Intent intent, int flags, int startId) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void setForegroundServiceTimeoutMs(long foregroundServiceTimeoutMs) {
+  @UnstableApi public final void setForegroundServiceTimeoutMs(long foregroundServiceTimeoutMs) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void setShowNotificationForIdlePlayer(int showNotificationForIdlePlayerMode) {
+  @UnstableApi public final void setShowNotificationForIdlePlayer(int showNotificationForIdlePlayerMode) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final boolean isPlaybackOngoing() {
+  @UnstableApi public final boolean isPlaybackOngoing() {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void pauseAllPlayersAndStopSelf() {
+  @UnstableApi public final void pauseAllPlayersAndStopSelf() {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public void onTaskRemoved(@Nullable Intent rootIntent) {
+  @Override public void onTaskRemoved(@Nullable Intent rootIntent) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public void onDestroy() {
+  @Override public void onDestroy() {
     throw new RuntimeException("stub");
   }
 
-  @Deprecated
-  public void onUpdateNotification(MediaSession session) {
+  @Deprecated public void onUpdateNotification(MediaSession session) {
     throw new RuntimeException("stub");
   }
 
@@ -116,14 +101,11 @@ public abstract class MediaSessionService extends Service {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public final void triggerNotificationUpdate() {
+  @UnstableApi public final void triggerNotificationUpdate() {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  protected final void setMediaNotificationProvider(
-      MediaNotification.Provider mediaNotificationProvider) {
+  @UnstableApi protected final void setMediaNotificationProvider(MediaNotification.Provider mediaNotificationProvider) {
     throw new RuntimeException("stub");
   }
 }

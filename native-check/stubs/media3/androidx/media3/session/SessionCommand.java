@@ -3,6 +3,7 @@ package androidx.media3.session;
 
 import android.os.Bundle;
 import androidx.annotation.Nullable;
+import androidx.media3.common.util.UnstableApi;
 
 public final class SessionCommand {
 
@@ -38,13 +39,19 @@ public final class SessionCommand {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public boolean equals(@Nullable Object obj) {
+  @Override public boolean equals(@Nullable Object obj) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public int hashCode() {
+  @Override public int hashCode() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public Bundle toBundle() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static SessionCommand fromBundle(Bundle bundle) {
     throw new RuntimeException("stub");
   }
 }

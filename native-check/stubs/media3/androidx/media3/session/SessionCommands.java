@@ -1,14 +1,19 @@
-// Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/SessionCommands.java (the
-// `commands` field, a Guava ImmutableSet, left out).
+// Media3 1.9.1: libraries/session/src/main/java/androidx/media3/session/SessionCommands.java
+// (the `commands` field, a Guava ImmutableSet, left out)
 package androidx.media3.session;
 
+import android.os.Bundle;
 import androidx.annotation.Nullable;
+import androidx.media3.common.util.UnstableApi;
 import java.util.Collection;
 
 public final class SessionCommands {
 
-  public static final class Builder {
+  SessionCommands() {
+    throw new RuntimeException("stub");
+  }
 
+  public static final class Builder {
     public Builder() {
       throw new RuntimeException("stub");
     }
@@ -40,10 +45,6 @@ public final class SessionCommands {
 
   public static final SessionCommands EMPTY = null;
 
-  private SessionCommands() {
-    throw new RuntimeException("stub");
-  }
-
   public boolean contains(SessionCommand command) {
     throw new RuntimeException("stub");
   }
@@ -56,13 +57,19 @@ public final class SessionCommands {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public boolean equals(@Nullable Object obj) {
+  @Override public boolean equals(@Nullable Object obj) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public int hashCode() {
+  @Override public int hashCode() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public Bundle toBundle() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static SessionCommands fromBundle(Bundle bundle) {
     throw new RuntimeException("stub");
   }
 }

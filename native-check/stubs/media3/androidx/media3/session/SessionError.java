@@ -6,8 +6,7 @@ import androidx.annotation.Nullable;
 import androidx.media3.common.PlaybackException;
 import androidx.media3.common.util.UnstableApi;
 
-@UnstableApi
-public final class SessionError {
+@UnstableApi public final class SessionError {
 
   public static final int INFO_CANCELLED = 1;
 
@@ -25,32 +24,23 @@ public final class SessionError {
 
   public static final int ERROR_SESSION_DISCONNECTED = PlaybackException.ERROR_CODE_DISCONNECTED;
 
-  public static final int ERROR_SESSION_AUTHENTICATION_EXPIRED =
-      PlaybackException.ERROR_CODE_AUTHENTICATION_EXPIRED;
+  public static final int ERROR_SESSION_AUTHENTICATION_EXPIRED = PlaybackException.ERROR_CODE_AUTHENTICATION_EXPIRED;
 
-  public static final int ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED =
-      PlaybackException.ERROR_CODE_PREMIUM_ACCOUNT_REQUIRED;
+  public static final int ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED = PlaybackException.ERROR_CODE_PREMIUM_ACCOUNT_REQUIRED;
 
-  public static final int ERROR_SESSION_CONCURRENT_STREAM_LIMIT =
-      PlaybackException.ERROR_CODE_CONCURRENT_STREAM_LIMIT;
+  public static final int ERROR_SESSION_CONCURRENT_STREAM_LIMIT = PlaybackException.ERROR_CODE_CONCURRENT_STREAM_LIMIT;
 
-  public static final int ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED =
-      PlaybackException.ERROR_CODE_PARENTAL_CONTROL_RESTRICTED;
+  public static final int ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED = PlaybackException.ERROR_CODE_PARENTAL_CONTROL_RESTRICTED;
 
-  public static final int ERROR_SESSION_NOT_AVAILABLE_IN_REGION =
-      PlaybackException.ERROR_CODE_NOT_AVAILABLE_IN_REGION;
+  public static final int ERROR_SESSION_NOT_AVAILABLE_IN_REGION = PlaybackException.ERROR_CODE_NOT_AVAILABLE_IN_REGION;
 
-  public static final int ERROR_SESSION_SKIP_LIMIT_REACHED =
-      PlaybackException.ERROR_CODE_SKIP_LIMIT_REACHED;
+  public static final int ERROR_SESSION_SKIP_LIMIT_REACHED = PlaybackException.ERROR_CODE_SKIP_LIMIT_REACHED;
 
-  public static final int ERROR_SESSION_SETUP_REQUIRED =
-      PlaybackException.ERROR_CODE_SETUP_REQUIRED;
+  public static final int ERROR_SESSION_SETUP_REQUIRED = PlaybackException.ERROR_CODE_SETUP_REQUIRED;
 
-  public static final int ERROR_SESSION_END_OF_PLAYLIST =
-      PlaybackException.ERROR_CODE_END_OF_PLAYLIST;
+  public static final int ERROR_SESSION_END_OF_PLAYLIST = PlaybackException.ERROR_CODE_END_OF_PLAYLIST;
 
-  public static final int ERROR_SESSION_CONTENT_ALREADY_PLAYING =
-      PlaybackException.ERROR_CODE_CONTENT_ALREADY_PLAYING;
+  public static final int ERROR_SESSION_CONTENT_ALREADY_PLAYING = PlaybackException.ERROR_CODE_CONTENT_ALREADY_PLAYING;
 
   public static String getErrorCodeName(int errorCode) {
     throw new RuntimeException("stub");
@@ -70,13 +60,19 @@ public final class SessionError {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public boolean equals(@Nullable Object o) {
+  @Override public boolean equals(@Nullable Object o) {
     throw new RuntimeException("stub");
   }
 
-  @Override
-  public int hashCode() {
+  @Override public int hashCode() {
+    throw new RuntimeException("stub");
+  }
+
+  public Bundle toBundle() {
+    throw new RuntimeException("stub");
+  }
+
+  public static SessionError fromBundle(Bundle bundle) {
     throw new RuntimeException("stub");
   }
 }

@@ -23,29 +23,21 @@ public final class SessionResult {
 
   public static final int RESULT_ERROR_NOT_SUPPORTED = SessionError.ERROR_NOT_SUPPORTED;
 
-  public static final int RESULT_ERROR_SESSION_DISCONNECTED =
-      SessionError.ERROR_SESSION_DISCONNECTED;
+  public static final int RESULT_ERROR_SESSION_DISCONNECTED = SessionError.ERROR_SESSION_DISCONNECTED;
 
-  public static final int RESULT_ERROR_SESSION_AUTHENTICATION_EXPIRED =
-      SessionError.ERROR_SESSION_AUTHENTICATION_EXPIRED;
+  public static final int RESULT_ERROR_SESSION_AUTHENTICATION_EXPIRED = SessionError.ERROR_SESSION_AUTHENTICATION_EXPIRED;
 
-  public static final int RESULT_ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED =
-      SessionError.ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED;
+  public static final int RESULT_ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED = SessionError.ERROR_SESSION_PREMIUM_ACCOUNT_REQUIRED;
 
-  public static final int RESULT_ERROR_SESSION_CONCURRENT_STREAM_LIMIT =
-      SessionError.ERROR_SESSION_CONCURRENT_STREAM_LIMIT;
+  public static final int RESULT_ERROR_SESSION_CONCURRENT_STREAM_LIMIT = SessionError.ERROR_SESSION_CONCURRENT_STREAM_LIMIT;
 
-  public static final int RESULT_ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED =
-      SessionError.ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED;
+  public static final int RESULT_ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED = SessionError.ERROR_SESSION_PARENTAL_CONTROL_RESTRICTED;
 
-  public static final int RESULT_ERROR_SESSION_NOT_AVAILABLE_IN_REGION =
-      SessionError.ERROR_SESSION_NOT_AVAILABLE_IN_REGION;
+  public static final int RESULT_ERROR_SESSION_NOT_AVAILABLE_IN_REGION = SessionError.ERROR_SESSION_NOT_AVAILABLE_IN_REGION;
 
-  public static final int RESULT_ERROR_SESSION_SKIP_LIMIT_REACHED =
-      SessionError.ERROR_SESSION_SKIP_LIMIT_REACHED;
+  public static final int RESULT_ERROR_SESSION_SKIP_LIMIT_REACHED = SessionError.ERROR_SESSION_SKIP_LIMIT_REACHED;
 
-  public static final int RESULT_ERROR_SESSION_SETUP_REQUIRED =
-      SessionError.ERROR_SESSION_SETUP_REQUIRED;
+  public static final int RESULT_ERROR_SESSION_SETUP_REQUIRED = SessionError.ERROR_SESSION_SETUP_REQUIRED;
 
   public final int resultCode;
 
@@ -63,13 +55,19 @@ public final class SessionResult {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public SessionResult(SessionError sessionError) {
+  @UnstableApi public SessionResult(SessionError sessionError) {
     throw new RuntimeException("stub");
   }
 
-  @UnstableApi
-  public SessionResult(SessionError sessionError, Bundle extras) {
+  @UnstableApi public SessionResult(SessionError sessionError, Bundle extras) {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public Bundle toBundle() {
+    throw new RuntimeException("stub");
+  }
+
+  @UnstableApi public static SessionResult fromBundle(Bundle bundle) {
     throw new RuntimeException("stub");
   }
 }
