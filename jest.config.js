@@ -12,6 +12,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/modules/**/*.node.test.ts',
         '<rootDir>/station/**/*.test.mjs',
         '<rootDir>/config-tests/**/*.test.ts',
         '<rootDir>/config-tests/**/*.test.mjs',

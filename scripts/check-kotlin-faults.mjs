@@ -1,6 +1,6 @@
 // The Kotlin check's fault table: each fault below is put into a throwaway copy of the project's
-// Kotlin (modules/, patches/ and the patched expo-audio files), and scripts/check-kotlin.mjs must
-// then fail, naming the file and line of the fault. The same copy without a fault, plus code that
+// Kotlin (modules/ and patches/), and scripts/check-kotlin.mjs must then fail, naming the file and
+// line of the fault. The same copy without a fault, plus code that
 // is right against the real libraries, must pass. The stub libraries are compiled once and shared.
 import { spawn } from 'node:child_process';
 import {
@@ -26,8 +26,11 @@ Puts each fault of the table into a copy of the project's Kotlin and expects the
 to fail at it; with names, only the faults whose name holds one of them.
 `);
 
-const AUDIO = 'node_modules/expo-audio/android/src/main/java/expo/modules/audio';
-const POLICY = `${AUDIO}/ReconnectingLoadErrorPolicy.kt`;
+// The station player's Kotlin: its reconnecting policy imports Media3 and overrides its methods.
+const PLAYER = 'modules/station-player/android/src/main/java/org/marlowindorvessa/stationplayer';
+const POLICY = `${PLAYER}/ReconnectingLoadErrorPolicy.kt`;
+/** The Kotlin check's unit of that module (KOTLIN_CHECK_ONLY). */
+const UNIT = 'modules/station-player';
 
 /**
  * [name, file, change]: `append` adds top-level declarations at the end of the file; `replace`
@@ -144,6 +147,30 @@ const FAULTS = [
     },
   ],
   [
+    'a nullable ICY field used as non-null (IcyInfo.title)',
+    POLICY,
+    {
+      append:
+        'internal fun faultIcy(info: androidx.media3.extractor.metadata.icy.IcyInfo): Int =\n  info.title.length',
+    },
+  ],
+  [
+    'a library callback override with a non-null LibraryParams, which Media3 declares @Nullable',
+    POLICY,
+    {
+      append:
+        'internal val faultLibrary =\n  object : androidx.media3.session.MediaLibraryService.MediaLibrarySession.Callback {\n    override fun onGetLibraryRoot(\n      session: androidx.media3.session.MediaLibraryService.MediaLibrarySession,\n      browser: androidx.media3.session.MediaSession.ControllerInfo,\n      params: androidx.media3.session.MediaLibraryService.LibraryParams,\n    ): com.google.common.util.concurrent.ListenableFuture<\n      androidx.media3.session.LibraryResult<androidx.media3.common.MediaItem>\n    > = TODO()\n  }',
+    },
+  ],
+  [
+    "a null element where Guava's element types are non-null (ImmutableList.of)",
+    POLICY,
+    {
+      append:
+        'internal val faultList: com.google.common.collect.ImmutableList<String> =\n  com.google.common.collect.ImmutableList.of("a", null)',
+    },
+  ],
+  [
     'a Service missing its abstract onBind',
     POLICY,
     { append: 'internal class FaultService : android.app.Service()' },
@@ -188,6 +215,29 @@ const RIGHT = [
   'internal fun rightLooper(builder: androidx.media3.exoplayer.ExoPlayer.Builder) {',
   '  android.os.Looper.myLooper()?.let { builder.setLooper(it) }',
   '}',
+  'internal fun rightIcy(info: androidx.media3.extractor.metadata.icy.IcyInfo): Int? =',
+  '  info.title?.length',
+  'internal val rightLibrary =',
+  '  object : androidx.media3.session.MediaLibraryService.MediaLibrarySession.Callback {',
+  '    override fun onGetChildren(',
+  '      session: androidx.media3.session.MediaLibraryService.MediaLibrarySession,',
+  '      browser: androidx.media3.session.MediaSession.ControllerInfo,',
+  '      parentId: String,',
+  '      page: Int,',
+  '      pageSize: Int,',
+  '      params: androidx.media3.session.MediaLibraryService.LibraryParams?,',
+  '    ): com.google.common.util.concurrent.ListenableFuture<',
+  '      androidx.media3.session.LibraryResult<',
+  '        com.google.common.collect.ImmutableList<androidx.media3.common.MediaItem>',
+  '      >',
+  '    > =',
+  '      com.google.common.util.concurrent.Futures.immediateFuture(',
+  '        androidx.media3.session.LibraryResult.ofItemList(',
+  '          com.google.common.collect.ImmutableList.of(androidx.media3.common.MediaItem.EMPTY),',
+  '          params,',
+  '        ),',
+  '      )',
+  '  }',
 ].join('\n');
 
 const work = mkdtempSync(path.join(tmpdir(), 'kestrova-kotlin-faults-'));
@@ -202,12 +252,8 @@ function copyProject(name) {
   cpSync(path.join(root, 'patches'), path.join(copy, 'patches'), { recursive: true });
   symlinkSync(path.join(root, 'native-check'), path.join(copy, 'native-check'));
   for (const entry of readdirSync(path.join(root, 'node_modules'))) {
-    if (entry === 'expo-audio') continue;
     symlinkSync(path.join(root, 'node_modules', entry), path.join(copy, 'node_modules', entry));
   }
-  cpSync(path.join(root, 'node_modules/expo-audio'), path.join(copy, 'node_modules/expo-audio'), {
-    recursive: true,
-  });
   return copy;
 }
 
@@ -275,7 +321,7 @@ try {
     Array.from({ length: parallel }, async () => {
       while (queue.length) {
         const fault = queue.shift();
-        const result = await runCheck(fault.copy, 'expo-audio');
+        const result = await runCheck(fault.copy, UNIT);
         results.push({ ...fault, ...result });
       }
     }),
@@ -287,7 +333,7 @@ try {
     if (!caught) failed = true;
     console.log(
       caught
-        ? `✓ caught: ${fault.name}\n    ${message.replace(`${AUDIO}/`, '')}`
+        ? `✓ caught: ${fault.name}\n    ${message.replace(`${PLAYER}/`, '')}`
         : `✗ not caught at ${where.join(' or ')} ${fault.name}\n${fault.output}`,
     );
   }

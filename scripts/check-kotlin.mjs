@@ -70,19 +70,29 @@ const LIBRARIES = {
     // is `implementation` and so stays off its users' classpath.
     api: ['androidx-core', 'kotlinx-coroutines'],
   },
-  // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle).
+  // media3-datasource-okhttp passes OkHttp on (`api` in libraries/datasource_okhttp/build.gradle),
+  // media3-common Guava (`api` in libraries/common/build.gradle; media3-session passes lib-common on
+  // with `api`).
   media3: {
     sources: ['media3'],
     deps: [
       'android',
       'okhttp',
+      'guava',
       'androidx-annotation-experimental',
       'androidx-annotation',
       'jsr305',
     ],
     jars: ['node_modules/kotlin-compiler/lib/kotlin-annotations-jvm.jar'],
-    api: ['okhttp', 'androidx-annotation-experimental'],
+    api: ['okhttp', 'guava', 'androidx-annotation-experimental'],
   },
+  // Checker Framework's type-use @Nullable, which Guava writes on its type parameters' bounds.
+  'checker-qual': { sources: ['checker-qual'], deps: [] },
+  // Guava 33.3.1-android (Media3 1.9.1's guavaVersion). Its published dependencies include
+  // jsr305 and checker-qual at compile scope, so its users see the annotations its nullness is
+  // made of: the JSR-305 defaults (@ElementTypesAreNonnullByDefault, @ParametricNullness,
+  // @CheckForNull) and the type-use @Nullable.
+  guava: { sources: ['guava'], deps: ['jsr305', 'checker-qual'], api: ['jsr305', 'checker-qual'] },
   // OkHttp's Kotlin types are non-null unless marked: the Java stubs say so with androidx's
   // @NonNull, on the stub's own classpath only.
   okhttp: { sources: ['okhttp'], deps: ['androidx-annotation'] },
@@ -99,6 +109,7 @@ const COORDINATES = [
   [/^androidx\.core:core:/, 'androidx-core'],
   [/^androidx\.media3:media3-[a-z-]+:/, 'media3'],
   [/^com\.squareup\.okhttp3:okhttp:/, 'okhttp'],
+  [/^com\.google\.guava:guava:/, 'guava'],
   [/^androidx\.appcompat:appcompat:/, 'appcompat'],
   [/^org\.jetbrains\.kotlinx:kotlinx-coroutines-(core|android):/, 'kotlinx-coroutines'],
 ];

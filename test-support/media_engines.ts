@@ -85,9 +85,10 @@ export type LoadErrorInfo = {
 };
 
 /**
- * Our patch's load-error policy, line by line as ReconnectingLoadErrorPolicy.kt
- * `getRetryDelayMsFor` computes it (the errors the default does not retry, parser errors and
- * the like, do not occur here).
+ * The Android player's load-error policy, line by line as the station player's
+ * ReconnectSchedule.kt `retryDelayMs` computes it for ReconnectingLoadErrorPolicy.kt
+ * (modules/station-player/android; the errors the default does not retry, parser errors and the
+ * like, do not occur here).
  */
 export class ReconnectingLoadErrorPolicy {
   static readonly STEP_MS = 1_000;
@@ -96,7 +97,7 @@ export class ReconnectingLoadErrorPolicy {
   static readonly SLOW_DELAY_MS = 30_000;
   static readonly GIVE_UP_AFTER_MS = 5 * 60_000;
   static readonly LONGEST_ATTEMPT_MS = 10_000 + 10_000;
-  /** ExoPlayer's stuck-buffering limit as AudioPlayer.kt sets it. */
+  /** ExoPlayer's stuck-buffering limit as StationPlaybackService.kt sets it. */
   static readonly STUCK_BUFFERING_AFTER_MS =
     ReconnectingLoadErrorPolicy.GIVE_UP_AFTER_MS +
     2 * ReconnectingLoadErrorPolicy.LONGEST_ATTEMPT_MS +
