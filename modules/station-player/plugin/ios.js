@@ -99,4 +99,4 @@ function withStationPlayerIos(config, props) {
   });
 }
 
-module.exports = withStationPlayerIos;
+module.exports = { withStationPlayerIos };
