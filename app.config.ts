@@ -184,6 +184,12 @@ const SETTINGS = fields({
   artworkSearchUrl: searchAddress.nullable(),
   /** The hosts its answers name pictures on (the web build's policy allows these alone). */
   artworkImageHosts: z.array(imageSource, { error: wrongKind('a list') }).readonly(),
+  /**
+   * Apple has granted this app's identifier the CarPlay audio entitlement: only then may the iOS
+   * build ask for it, since a build whose entitlements its provisioning profile lacks is not
+   * signed. The car's scene is written either way.
+   */
+  carPlay: z.boolean({ error: wrongKind('true or false') }),
 }).readonly();
 
 export type StationSettings = z.infer<typeof SETTINGS>;
@@ -374,6 +380,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           stationTitle: settings.stationTitle,
           stationLabel: settings.stationLabel,
           logo: STATION_LOGO,
+          carPlay: settings.carPlay,
         },
       ],
       ['expo-build-properties', { android: { usesCleartextTraffic: true } }],

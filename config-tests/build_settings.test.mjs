@@ -76,7 +76,7 @@ describe('a slip in station.json, read as the build reads it', () => {
       committed.replace('{', '{"__proto__": {"x": 1},'),
       'station.json: __proto__ is not a setting (known: stationTitle, stationShortName, ' +
         'stationLabel, websiteUrl, websiteLabel, organisationName, bookingsAddress, ' +
-        'socialLinks, appId, slug, locale, easProjectId, demoStreamLocatorUrl, artworkSearchUrl, artworkImageHosts)',
+        'socialLinks, appId, slug, locale, easProjectId, demoStreamLocatorUrl, artworkSearchUrl, artworkImageHosts, carPlay)',
     ],
     [
       'a mail address with a query',

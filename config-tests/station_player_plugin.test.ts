@@ -113,6 +113,9 @@ describe("the station player's plugin on Android", () => {
         ],
       },
     ]);
+    expect(application.receiver?.map((receiver) => receiver.$['android:name'])).toEqual([
+      'androidx.media3.session.MediaButtonReceiver',
+    ]);
     const names = (await metaData()).map((item) => item['android:name']);
     expect(names).toEqual([...new Set(names)]);
     expect(names).toHaveLength(4);
@@ -128,4 +131,40 @@ describe("the station player's plugin on Android", () => {
       'android.permission.WAKE_LOCK',
     ]);
   });
+});
+
+describe("the station player's plugin on iOS", () => {
+  /** The entitlements and Info.plist an iOS prebuild would write (Expo's introspection). */
+  async function iosConfig(carPlay: boolean | undefined) {
+    const config: ExpoConfig = {
+      name: 'Kestrova',
+      slug: 'kestrova',
+      ios: { bundleIdentifier: 'x.y' },
+    };
+    const result = await compileModsAsync(
+      withStationPlayer({ ...config, _internal: { projectRoot } }, { ...PROPS, carPlay }),
+      { projectRoot, platforms: ['ios'], introspect: true },
+    );
+    return { entitlements: result.ios?.entitlements ?? {}, info: result.ios?.infoPlist ?? {} };
+  }
+
+  test.each([
+    ['granted', true, true],
+    ['not granted', false, false],
+    ['not said', undefined, false],
+  ])(
+    'CarPlay %s: the audio entitlement is asked for only with the grant; the scene is written',
+    async (_, carPlay, asked) => {
+      const { entitlements, info } = await iosConfig(carPlay);
+      expect('com.apple.developer.carplay-audio' in entitlements).toBe(asked);
+      const manifest = info.UIApplicationSceneManifest as {
+        UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+      };
+      expect(
+        manifest.UISceneConfigurations.CPTemplateApplicationSceneSessionRoleApplication?.[0]
+          ?.UISceneDelegateClassName,
+      ).toBe('KestrovaCarPlaySceneDelegate');
+      expect(info.KestrovaStationTitle).toBe(PROPS.stationTitle);
+    },
+  );
 });

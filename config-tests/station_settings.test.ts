@@ -20,7 +20,7 @@ const ownKey = (record: object, name: string, value: unknown) =>
 const KNOWN =
   '(known: stationTitle, stationShortName, stationLabel, websiteUrl, websiteLabel, ' +
   'organisationName, bookingsAddress, socialLinks, appId, slug, locale, easProjectId, ' +
-  'demoStreamLocatorUrl, artworkSearchUrl, artworkImageHosts)';
+  'demoStreamLocatorUrl, artworkSearchUrl, artworkImageHosts, carPlay)';
 
 /** The committed settings with one slip made in a copy. */
 function withSlip(slip: (settings: Settings) => void): Settings {
@@ -206,6 +206,11 @@ describe('station.json is checked when the app is configured', () => {
       'a project id that is not one',
       (s) => (s.easProjectId = 'kestrova'),
       'station.json: easProjectId "kestrova" is neither empty nor a project id from `eas init`',
+    ],
+    [
+      'CarPlay said as text, which a build would read as granted',
+      (s) => ((s as unknown as { carPlay: string }).carPlay = 'false'),
+      'station.json: carPlay should be true or false, not a string',
     ],
   ])('%s', (_, slip, message) => {
     expect(problem(withSlip(slip))).toBe(message);

@@ -98,6 +98,14 @@ try {
   const services = application.service ?? [];
   const PLAYER_SERVICE = 'org.marlowindorvessa.stationplayer.StationPlaybackService';
   const playerServices = services.filter((s) => s.$['android:name'] === PLAYER_SERVICE);
+  const mediaButtonReceivers = (application.receiver ?? []).filter(
+    (r) =>
+      r.$['android:name'] === 'androidx.media3.session.MediaButtonReceiver' &&
+      r.$['android:exported'] === 'true' &&
+      (r['intent-filter'] ?? []).some((f) =>
+        (f.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.MEDIA_BUTTON'),
+      ),
+  );
   const playerActions = playerServices.flatMap((s) =>
     (s['intent-filter'] ?? []).flatMap((filter) =>
       (filter.action ?? []).map((action) => action.$['android:name']),
@@ -217,6 +225,10 @@ try {
       "Android lets Media3 controllers and the car browse the station player's service",
       playerActions.includes('androidx.media3.session.MediaLibraryService') &&
         playerActions.includes('android.media.browse.MediaBrowserService'),
+    ],
+    [
+      "Android hands a headset's or the resume card's play to the player when the app is not running (Media3's MediaButtonReceiver, once)",
+      mediaButtonReceivers.length === 1,
     ],
     [
       'Android asks for the foreground media service, the wake lock and the network',
@@ -351,8 +363,10 @@ try {
     checks.push(
       ['iOS links the station player', /StationPlayerModule/.test(apple)],
       [
-        'iOS may show the radio in the car (CarPlay audio entitlement)',
-        entitlements['com.apple.developer.carplay-audio'] === true,
+        `iOS asks for the CarPlay audio entitlement only when station.json says Apple granted it (carPlay: ${station.carPlay})`,
+        station.carPlay === true
+          ? entitlements['com.apple.developer.carplay-audio'] === true
+          : !('com.apple.developer.carplay-audio' in entitlements),
       ],
       ['iOS plays in the background', (info.UIBackgroundModes ?? []).includes('audio')],
       [

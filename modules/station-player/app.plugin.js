@@ -10,8 +10,9 @@ const OPTIONS = ['streamLocatorUrl', 'stationTitle', 'stationLabel', 'logo'];
 
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ streamLocatorUrl: string, stationTitle: string, stationLabel: string, logo: string }} props
- *   `logo`: a PNG's path from the project's root, such as "./assets/ic_logo.png".
+ * @param {{ streamLocatorUrl: string, stationTitle: string, stationLabel: string, logo: string, carPlay?: boolean }} props
+ *   `logo`: a PNG's path from the project's root, such as "./assets/ic_logo.png". `carPlay`:
+ *   Apple has granted the app the CarPlay audio entitlement (iOS asks for it only then).
  */
 const withStationPlayer = (config, props) => {
   const missing = OPTIONS.filter((option) => typeof props?.[option] !== 'string');

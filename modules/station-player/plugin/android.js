@@ -37,6 +37,12 @@ const BROWSE_ACTIONS = [
   'android.media.browse.MediaBrowserService',
 ];
 
+// A headset's or a car's play button, and the system's card of what played last, reach a player
+// that is not running through Media3's receiver: it starts the service, which asks the session's
+// callback to resume (onPlaybackResumption), so the radio plays with no app on screen.
+const MEDIA_BUTTON_RECEIVER = 'androidx.media3.session.MediaButtonReceiver';
+const MEDIA_BUTTON_ACTION = 'android.intent.action.MEDIA_BUTTON';
+
 /** The logo's drawable name: the player's artwork address is android.resource://…/drawable/ it. */
 const LOGO_DRAWABLE = 'kestrova_station_logo';
 
@@ -55,6 +61,15 @@ function withStationPlayerManifest(manifest, props) {
       'intent-filter': [
         { action: BROWSE_ACTIONS.map((action) => ({ $: { 'android:name': action } })) },
       ],
+    },
+  ];
+  application.receiver = [
+    ...(application.receiver ?? []).filter(
+      (receiver) => receiver.$?.['android:name'] !== MEDIA_BUTTON_RECEIVER,
+    ),
+    {
+      $: { 'android:name': MEDIA_BUTTON_RECEIVER, 'android:exported': 'true' },
+      'intent-filter': [{ action: [{ $: { 'android:name': MEDIA_BUTTON_ACTION } }] }],
     },
   ];
   AndroidConfig.Manifest.addMetaDataItemToMainApplication(

@@ -48,7 +48,7 @@ function withSceneManifest(plist) {
   return plist;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ streamLocatorUrl: string, stationTitle: string, stationLabel: string, logo: string }>} */
+/** @type {import('expo/config-plugins').ConfigPlugin<{ streamLocatorUrl: string, stationTitle: string, stationLabel: string, logo: string, carPlay?: boolean }>} */
 function withStationPlayerIos(config, props) {
   const { streamLocatorUrl, stationTitle, stationLabel, logo } = props ?? {};
   for (const [name, value] of Object.entries({
@@ -62,8 +62,12 @@ function withStationPlayerIos(config, props) {
     }
   }
 
+  // Apple grants the CarPlay audio entitlement on request, per app identifier; a build that asks
+  // for it without the grant in its provisioning profile fails to sign. So it is asked for only
+  // when the station says it has it, and taken away again when it says no.
   config = withEntitlementsPlist(config, (mod) => {
-    mod.modResults['com.apple.developer.carplay-audio'] = true;
+    if (props.carPlay === true) mod.modResults['com.apple.developer.carplay-audio'] = true;
+    else delete mod.modResults['com.apple.developer.carplay-audio'];
     return mod;
   });
 
