@@ -18,13 +18,6 @@ import { Platform } from 'react-native';
   constants.reactNativeVersion = { major, minor, patch, prerelease: null };
 }
 
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
-    throw new Error('Tests drive the player through a fake StreamPlayer');
-  },
-  setAudioModeAsync: jest.fn(async () => undefined),
-}));
-
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const LottieView = (props: { children?: ReactNode }) => <View {...props} />;
