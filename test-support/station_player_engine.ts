@@ -82,7 +82,7 @@ export class StationPlayerEngine implements StationPlayerModule {
   constructor(readonly os: Os = 'android') {}
 
   private network_: Network = 'up';
-  /** ExoPlayer.Builder `setStuckBufferingDetectionTimeoutMs`, as StationPlaybackService.kt sets it. */
+  /** ExoPlayer.Builder `setStuckBufferingDetectionTimeoutMs`, as the service sets it. */
   stuckBufferingAfterMs = ReconnectingLoadErrorPolicy.STUCK_BUFFERING_AFTER_MS;
   /** What the station answers for an address: an HTTP error status, or null for the stream. */
   httpStatusFor: (url: string) => number | null = () => null;
@@ -232,6 +232,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.playWhenReady = false;
     this.pausedByCall = false;
     this.letGo();
+    // iOS: `stop` resets the schedule (`schedule.reset()`); Android keeps the source's policy.
+    if (this.os === 'ios') this.policy = new ReconnectingLoadErrorPolicy();
     this.controls = false;
     this.send('app');
   }
@@ -434,7 +436,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.pausedByCall = false;
     this.letGo();
     if (this.os === 'ios') {
-      // StationPlayer.swift `sleepTick`: onSleep, then the status.
+      // StationPlayer.swift `sleepTick`: the schedule reset, onSleep, then the status.
+      this.policy = new ReconnectingLoadErrorPolicy();
       this.emit('onSleep', { endsAt: null, fired: true });
       this.send('system');
       return;

@@ -47,16 +47,17 @@ describe('a phone call', () => {
     expect(p.heard()).toEqual(PLAYING(2));
   });
 
-  // The module answers a Play during a call with a delayed focus request and no status; the
-  // silence reads as a pause by the system, so the radio does not start by itself at the call's
-  // end: the listener presses Play again.
+  // Media3's audio focus refuses a Play during a call (AudioFocusManager
+  // PLAYER_COMMAND_DO_NOT_PLAY): the play request drops at once, which reads as a pause by the
+  // system, so the radio does not start by itself at the call's end: the listener presses Play
+  // again. (What AVPlayer does with a Play during a call only a device shows.)
   // Each Play after the pause opens the stream afresh, at the live edge.
   test('android: Play during a call: no radio over it, no recovery, paused', async () => {
     const p = await listening('android');
     await p.session.pause();
     p.engine.callBegins();
     await p.run(2_000);
-    await p.session.play(); // the focus request is DELAYED
+    await p.session.play(); // the focus is refused
     await p.run(40_000);
     expect(p.heard()).toEqual(PAUSED(2));
     expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
@@ -69,8 +70,8 @@ describe('a phone call', () => {
 });
 
 describe('headphones unplugged', () => {
-  // Android: ACTION_AUDIO_BECOMING_NOISY to ExoPlayer; iOS: AVPlayer's own pause at the route
-  // change. The radio must not come back on the loudspeaker.
+  // Android: ACTION_AUDIO_BECOMING_NOISY to ExoPlayer; iOS: the route change's pause
+  // (StationPlayer.swift `routeChanged`). The radio must not come back on the loudspeaker.
   const before: Record<string, (p: Phone) => Promise<void>> = {
     'while playing': async () => undefined,
     'while it rebuffers': async (p) => {
@@ -106,7 +107,8 @@ describe('headphones unplugged', () => {
 });
 
 describe('the lock screen and a headset', () => {
-  // Android: the media session's player (PlayRequestingPlayer); iOS: MediaController's targets.
+  // Android: the media session (StationPlaybackService.kt); iOS: the remote commands
+  // (StationPlayer.swift `setUpRemoteCommands`).
   // A Play after a pause of more than a moment starts at the live edge, wherever it is pressed.
   test.each<[Os, number, number]>([
     ['android', 5_000, 2],
