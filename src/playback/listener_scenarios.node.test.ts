@@ -128,19 +128,19 @@ describe('the lock screen and a headset', () => {
 
   // The key toggles by the play request: Android (Util.java `shouldShowPlayButton`), iOS
   // (StationPlayer.swift `toggle`); a player waiting for data still means to play.
-  test.each<[Os, 'paused' | 'plays on']>([
-    ['android', 'paused'],
-    ['ios', 'paused'],
-  ])('%s: the headset key while the stream rebuffers: %s', async (os, outcome) => {
-    const p = await listening(os);
-    p.engine.network = 'stalled';
-    await p.run(2_000);
-    p.engine.headsetPlayPause();
-    await p.run(2_000);
-    p.engine.network = 'up';
-    await p.run(60_000);
-    expect(p.heard()).toEqual(outcome === 'paused' ? PAUSED(1) : PLAYING(1));
-  });
+  test.each<Os>(['android', 'ios'])(
+    '%s: the headset key while the stream rebuffers: paused',
+    async (os) => {
+      const p = await listening(os);
+      p.engine.network = 'stalled';
+      await p.run(2_000);
+      p.engine.headsetPlayPause();
+      await p.run(2_000);
+      p.engine.network = 'up';
+      await p.run(60_000);
+      expect(p.heard()).toEqual(PAUSED(1));
+    },
+  );
 });
 
 describe('Pause or Stop, then Play', () => {
