@@ -176,7 +176,7 @@ describe('a system pause while the stream rebuffers', () => {
     ['android', 'while the player reconnects', 20_000, 'recovering'],
     // iOS: no rebuffering of its own to catch; the stalled notification at the dry buffer is a
     // failure, and the player reconnects at once (StationPlayer.swift `stalled`).
-    ['ios', 'while the player reconnects', 8_000, 'recovering'],
+    ['ios', 'just after the stall', 8_000, 'recovering'],
     ['ios', 'while the player reconnects', 20_000, 'recovering'],
   ])('%s: headphones unplugged %s → no further play', async (os, _label, stalledMs, state) => {
     const p = await listeningOnPhone(os);
