@@ -370,9 +370,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       output: 'single',
     },
     plugins: [
-      // The player's service, permissions and build-time settings. expo-audio's plugin is not
-      // listed: on Android it would declare its own media service beside ours, and all iOS took
-      // from it, the background audio mode, is in infoPlist above (it writes no microphone text).
+      // The player's service, permissions and build-time settings; iOS's background audio mode
+      // is in infoPlist above.
       [
         './modules/station-player/app.plugin.js',
         {

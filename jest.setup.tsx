@@ -18,12 +18,19 @@ import { Platform } from 'react-native';
   constants.reactNativeVersion = { major, minor, patch, prerelease: null };
 }
 
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: () => {
+// The app's own phone player is a native module; tests drive the player through a fake
+// StreamPlayer, or the adapter over test-support/station_player_engine.ts.
+jest.mock('./modules/station-player', () => {
+  const refuse = () => {
     throw new Error('Tests drive the player through a fake StreamPlayer');
-  },
-  setAudioModeAsync: jest.fn(async () => undefined),
-}));
+  };
+  const calls = ['getStatus', 'setSource', 'load', 'play', 'pause', 'stop', 'setVolume'];
+  const more = ['updateInfo', 'setSleepTimer', 'addListener'];
+  return {
+    __esModule: true,
+    default: Object.fromEntries([...calls, ...more].map((name) => [name, refuse])),
+  };
+});
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -27,8 +27,8 @@ import { root as repoRoot } from './ensure-deps.mjs';
 helpOnRequest(`
 Usage: node scripts/check-kotlin.mjs
 
-Compiles modules/*/android and the patched expo-audio Kotlin with kotlinc (the kotlin-compiler
-npm package) against the stubs in native-check/. Needs a JDK 17 (javac and java on PATH, or
+Compiles modules/*/android, and the Kotlin any patch in patches/ changes in an npm package,
+with kotlinc (the kotlin-compiler npm package) against the stubs in native-check/. Needs a JDK 17 (javac and java on PATH, or
 JAVA_HOME). KEEP_KOTLIN_BUILD=1 keeps the build folder. For the fault table
 (scripts/check-kotlin-faults.mjs): KOTLIN_CHECK_ROOT compiles the sources of another copy of the
 project, KOTLIN_CHECK_ONLY compiles only the units whose name holds it, and KOTLIN_CHECK_LIBS keeps the compiled stub libraries in a folder and reuses them.

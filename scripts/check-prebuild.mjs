@@ -180,7 +180,10 @@ try {
   const localProjects = androidProjects.filter((project) =>
     ['tcp-probe', 'background-keeper'].includes(project.packageName),
   );
-  const apple = linked(autolinking('resolve', 'apple')).join(' ');
+  const appleResolution = autolinking('resolve', 'apple');
+  const apple = linked(appleResolution).join(' ');
+  /** The npm packages autolinking links for a platform's build. */
+  const linkedPackages = (resolution) => (resolution?.modules ?? []).map((m) => m.packageName);
   // The React Native libraries with native code, as both generated builds link them: Gradle's
   // settings and the Podfile ask `expo-modules-autolinking react-native-config` for the list.
   const communityLinked = (platform) =>
@@ -274,8 +277,18 @@ try {
       ),
     ],
     [
-      // expo-audio's plugin wrote its own media service and permissions; our player replaces it.
-      // (Its library manifest, merged by Gradle, goes with its Android autolinking.)
+      // Both phones play through our own player; expo-audio, which they once played through,
+      // would bring its own player, media service and audio session.
+      'Neither phone links expo-audio; both link the station player',
+      androidResolution !== null &&
+        appleResolution !== null &&
+        [androidResolution, appleResolution].every(
+          (resolution) =>
+            !linkedPackages(resolution).includes('expo-audio') &&
+            linkedPackages(resolution).includes('station-player'),
+        ),
+    ],
+    [
       "Android's manifest holds nothing of expo-audio (no service, no audio-settings permission)",
       !services.some((s) => s.$['android:name'].startsWith('expo.modules.audio.')) &&
         !requested.includes('android.permission.MODIFY_AUDIO_SETTINGS') &&

@@ -1,13 +1,10 @@
 // A phone with the radio on it, for the listener scenarios: the real adapter and playback session
 // over a stand-in of the phone's native player, on Android's timers (restored after each test).
-// Android: the app's own player (station_player_engine.ts); iOS: expo-audio's AVPlayer
-// (media_engines.ts), until iOS plays through the app's own player too.
+// Both phones play through the app's own player (station_player_engine.ts, with iOS's
+// differences where StationPlayer.swift has them).
 import { AndroidTimers, keeperOn } from './android_timers';
-import { AvPlayerEngine } from './media_engines';
-import type { Os } from './native_audio_engine';
 import { playbackWith } from './playback_harness';
-import { StationPlayerEngine } from './station_player_engine';
-import { ExpoStreamPlayer } from '../src/platform/player/expo_stream_player';
+import { StationPlayerEngine, type Os } from './station_player_engine';
 import { NativeStreamPlayer } from '../src/platform/player/native_stream_player';
 import type { StreamPlayer } from '../src/playback/ports/stream_player';
 import type { PlaybackDeps } from '../src/playback/playback_types';
@@ -34,15 +31,10 @@ type PhoneOptions = {
 export function phone(os: Os, { screen = true, before, nowPlaying }: PhoneOptions = {}) {
   const clock = (timers = new AndroidTimers());
   clock.install();
-  const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
+  const engine = new StationPlayerEngine(os);
   engine.post = (deliver) => clock.post(deliver);
-  let player: StreamPlayer;
-  if (engine instanceof StationPlayerEngine) {
-    before?.(engine);
-    player = new NativeStreamPlayer(engine);
-  } else {
-    player = new ExpoStreamPlayer(engine);
-  }
+  before?.(engine);
+  const player: StreamPlayer = new NativeStreamPlayer(engine);
   /** `streamUrl`: what the locator answers. A request with no delay needs no timer of ours. */
   const net = { locateMs: 0, streamUrl: STREAM };
   const keeper = keeperOn(clock);

@@ -1,6 +1,6 @@
 import type { EventSubscription } from 'expo-modules-core';
 
-import { ReconnectingLoadErrorPolicy, type Network } from './media_engines';
+import { ReconnectingLoadErrorPolicy, type Network } from './reconnecting_load_error_policy';
 import type {
   NativePlaybackState,
   NativeStatus,
@@ -17,6 +17,10 @@ const CONNECT_TIMEOUT_S = 10;
 const BURST_S = 6;
 /** The title clean-up's limit, as MAX_SONG_LINE_CHARS. */
 const MAX_TITLE_CHARS = 300;
+/** StationPlayer.swift `attemptTimeoutSeconds`: an item neither ready nor failed by then fails. */
+const IOS_ATTEMPT_TIMEOUT_MS = 20_000;
+
+export type Os = 'android' | 'ios';
 
 type LoadTask = {
   readonly id: number;
@@ -52,9 +56,34 @@ type Listeners = { [E in keyof StationPlayerEvents]: StationPlayerEvents[E][] };
  *   sends `onSleep { endsAt: null, fired: true }`.
  * - ICY titles: each new StreamTitle, cleaned as the app cleans titles, as `onTitle`; a new
  *   source sends null first.
+ * - ExoPlayer's stuck-buffering detector (StuckPlayerDetector.java), at the limit the service
+ *   sets (`stuckBufferingAfterMs`): BUFFERING with no loading progress for that long fails the
+ *   player with "Unexpected runtime error", without asking the policy.
+ *
+ * iOS (`new StationPlayerEngine('ios')`: modules/station-player/ios/StationPlayer.swift, an
+ * AVPlayer) differs where the session can see it:
+ * - Every attempt is a fresh AVPlayerItem, which brings no buffer of the one before. A failure
+ *   (the item's `.failed` or failedToPlayToEndTime: at once on a network that is down; the
+ *   playback-stalled notification once the buffer runs dry on a silent connection; the 20 s
+ *   watchdog of an item that neither gets ready nor fails) goes through `retryOrGiveUp`, the same
+ *   schedule (ReconnectSchedule.swift), with `reconnecting` and `buffering` at once; there is no
+ *   connect or read timeout of its own. A stalled item is kept, and plays on if data comes back
+ *   before the next attempt; audio again (timeControlStatus `.playing`) ends the run.
+ * - A usable network path again (NWPathMonitor, from `down`) brings the waiting attempt forward.
+ * - The give-up (`onError`, then the status) also drops the play request and lets the item go;
+ *   the controls stay up. The station's clean close (`endedByStation`) drops the play request.
+ * - The status names the source's address whether or not an item is open (`status()` "url").
+ * - `setSource(null)` drops the play request; the sleep timer's `onSleep` comes before its status.
+ * - A call (the session's interruption) takes the play request and gives it back at an end with
+ *   `.shouldResume`; nothing here refuses a play during the call (what AVPlayer does then only a
+ *   device shows). The toggle (a headset) goes by the play request alone.
  */
 export class StationPlayerEngine implements StationPlayerModule {
-  network: Network = 'up';
+  constructor(readonly os: Os = 'android') {}
+
+  private network_: Network = 'up';
+  /** ExoPlayer.Builder `setStuckBufferingDetectionTimeoutMs`, as the service sets it. */
+  stuckBufferingAfterMs = ReconnectingLoadErrorPolicy.STUCK_BUFFERING_AFTER_MS;
   /** What the station answers for an address: an HTTP error status, or null for the stream. */
   httpStatusFor: (url: string) => number | null = () => null;
   /** Every stream the engine was given to open, in order. */
@@ -87,7 +116,26 @@ export class StationPlayerEngine implements StationPlayerModule {
   private nextTaskId = 1;
   private bufferedS = 0;
   private newLoadWhenDry = false;
+  /** Since when the player is BUFFERING with no loading progress (native ms), or null. */
+  private stuckSinceMs: number | null = null;
+  /** iOS: when the schedule's next attempt opens a new item (native ms), or null. */
+  private iosRetryAt: number | null = null;
+  /** iOS: when the open item was made, for the watchdog, while it has not played. */
+  private iosItemAt: number | null = null;
   private readonly listeners: Listeners = { onStatus: [], onError: [], onTitle: [], onSleep: [] };
+
+  get network(): Network {
+    return this.network_;
+  }
+
+  /** iOS: a usable path again (StationPlayer.swift `pathChanged`) runs the waiting attempt now. */
+  set network(next: Network) {
+    const wasDown = this.network_ === 'down';
+    this.network_ = next;
+    if (this.os === 'ios' && wasDown && next !== 'down' && this.iosRetryAt !== null) {
+      this.iosAttempt();
+    }
+  }
 
   // --- what a test reads ---
 
@@ -132,7 +180,7 @@ export class StationPlayerEngine implements StationPlayerModule {
 
   getStatus(): NativeStatus {
     return {
-      url: this.held ? this.source : null,
+      url: this.held || this.os === 'ios' ? this.source : null,
       state: this.state,
       playWhenReady: this.playWhenReady,
       isPlaying: this.playing,
@@ -152,6 +200,7 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.source = url;
     this.policy = new ReconnectingLoadErrorPolicy();
     this.setTitle(null);
+    if (url === null && this.os === 'ios') this.playWhenReady = false;
     if (url !== null && this.playWhenReady) this.open();
     this.send('app');
   }
@@ -160,6 +209,10 @@ export class StationPlayerEngine implements StationPlayerModule {
     if (this.source === null) return;
     if (!this.held || this.state === 'idle' || this.state === 'ended') {
       this.open();
+      this.send('app');
+    } else if (this.iosRetryAt !== null) {
+      // StationPlayer.swift `openItemIfNeeded`: a failed item's retry is brought forward.
+      this.iosAttempt();
       this.send('app');
     }
   }
@@ -179,6 +232,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.playWhenReady = false;
     this.pausedByCall = false;
     this.letGo();
+    // iOS: `stop` resets the schedule (`schedule.reset()`); Android keeps the source's policy.
+    if (this.os === 'ios') this.policy = new ReconnectingLoadErrorPolicy();
     this.controls = false;
     this.send('app');
   }
@@ -216,6 +271,17 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.nativeMs += 1_000;
     this.followSleep();
     if (!this.held || this.state === 'idle' || this.state === 'ended') return;
+    if (this.os === 'ios') {
+      this.iosTick();
+      return;
+    }
+    const bytesBefore = this.load_?.bytes ?? 0;
+    const loadBefore = this.load_;
+    this.androidTick();
+    this.detectStuck(this.load_ !== loadBefore || (this.load_?.bytes ?? 0) > bytesBefore);
+  }
+
+  private androidTick(): void {
     const load = this.load_;
     if (load?.connected) this.flow(load);
     else this.playFromBuffer();
@@ -233,7 +299,14 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.load_ = null;
     this.bufferedS = 0;
     this.newLoadWhenDry = false;
+    this.iosRetryAt = null;
     this.state = 'ended';
+    if (this.os === 'ios') {
+      // StationPlayer.swift `endedByStation`.
+      this.playWhenReady = false;
+      this.send('system');
+      return;
+    }
     this.send('app');
   }
 
@@ -263,8 +336,16 @@ export class StationPlayerEngine implements StationPlayerModule {
   /** The call is over: the focus comes back, and what the call paused plays again. */
   callEnds(resumes = true): void {
     this.inCall = false;
-    if (!this.pausedByCall || !resumes) return;
+    if (!this.pausedByCall || !resumes) {
+      this.pausedByCall = false;
+      return;
+    }
     this.pausedByCall = false;
+    if (this.os === 'ios') {
+      // StationPlayer.swift `interrupted`: `.ended` with `.shouldResume` is `play(by: "system")`.
+      this.requestPlay('system');
+      return;
+    }
     this.playWhenReady = true;
     if (!this.held && this.source !== null) this.open();
     this.send('system');
@@ -290,7 +371,10 @@ export class StationPlayerEngine implements StationPlayerModule {
 
   /** A headset's key (`handlePlayPauseButtonAction`): Play shows without a play request. */
   headsetPlayPause(): void {
-    const showsPlay = !this.playWhenReady || this.state === 'idle' || this.state === 'ended';
+    // iOS: StationPlayer.swift `toggle`, by the play request alone.
+    const showsPlay =
+      !this.playWhenReady ||
+      (this.os === 'android' && (this.state === 'idle' || this.state === 'ended'));
     if (showsPlay) this.sessionPlay();
     else this.sessionPause();
   }
@@ -301,14 +385,17 @@ export class StationPlayerEngine implements StationPlayerModule {
   private requestPlay(by: 'app' | 'system'): void {
     if (this.source !== null && (!this.held || this.state === 'idle' || this.state === 'ended')) {
       this.open();
+    } else if (this.iosRetryAt !== null) {
+      this.iosAttempt();
     }
-    if (this.inCall) {
+    if (this.inCall && this.os === 'android') {
       // The focus is refused: the request does not stand.
       this.playWhenReady = false;
       this.send('system');
       return;
     }
     this.playWhenReady = true;
+    if (this.os === 'ios' && this.state === 'ready') this.iosReady();
     if (!this.controls) {
       this.controls = true;
       this.activations += 1;
@@ -324,6 +411,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.reconnecting = false;
     this.bufferedS = 0;
     this.newLoadWhenDry = false;
+    this.iosRetryAt = null;
+    this.iosItemAt = this.nativeMs;
     this.startLoad();
     this.state = 'buffering';
   }
@@ -333,6 +422,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.load_ = null;
     this.bufferedS = 0;
     this.newLoadWhenDry = false;
+    this.iosRetryAt = null;
+    this.iosItemAt = null;
     this.reconnecting = false;
     this.state = 'idle';
   }
@@ -344,6 +435,13 @@ export class StationPlayerEngine implements StationPlayerModule {
     this.playWhenReady = false;
     this.pausedByCall = false;
     this.letGo();
+    if (this.os === 'ios') {
+      // StationPlayer.swift `sleepTick`: the schedule reset, onSleep, then the status.
+      this.policy = new ReconnectingLoadErrorPolicy();
+      this.emit('onSleep', { endsAt: null, fired: true });
+      this.send('system');
+      return;
+    }
     this.send('system');
     this.emit('onSleep', { endsAt: null, fired: true });
   }
@@ -380,7 +478,9 @@ export class StationPlayerEngine implements StationPlayerModule {
   private connecting(load: LoadTask): void {
     load.connectingS = (load.connectingS ?? 0) + 1;
     if (this.network === 'blackholed' || this.network === 'down') {
-      if (load.connectingS >= CONNECT_TIMEOUT_S || this.network === 'down') {
+      // iOS sets no connect timeout: its watchdog ends the attempt.
+      const timedOut = load.connectingS >= CONNECT_TIMEOUT_S && this.os === 'android';
+      if (timedOut || this.network === 'down') {
         load.connectingS = null;
         this.loadFailed(load, null);
       }
@@ -401,6 +501,11 @@ export class StationPlayerEngine implements StationPlayerModule {
   private playFromBuffer(): void {
     if (this.state !== 'ready') return;
     if (this.bufferedS === 0) {
+      if (this.os === 'ios') {
+        // AVPlayerItem.playbackStalledNotification: StationPlayer.swift `stalled`.
+        this.iosFailed(null, 'The stream stalled');
+        return;
+      }
       this.state = 'buffering';
       this.send('app');
       return;
@@ -417,7 +522,7 @@ export class StationPlayerEngine implements StationPlayerModule {
     } else if (this.network === 'stalled' || this.network === 'blackholed') {
       load.silentS += 1;
       this.playFromBuffer();
-      if (load.silentS >= READ_TIMEOUT_S) this.loadFailed(load, null);
+      if (load.silentS >= READ_TIMEOUT_S && this.os === 'android') this.loadFailed(load, null);
     } else {
       const burst = load.bytes === 0 ? BURST_S : 0;
       load.bytes += 1 + burst;
@@ -426,6 +531,7 @@ export class StationPlayerEngine implements StationPlayerModule {
       if (this.state === 'buffering') {
         this.state = 'ready';
         this.reconnecting = false;
+        if (this.os === 'ios') this.iosReady();
         this.send('app');
       } else if (this.playing) {
         this.positionSec += 1;
@@ -435,6 +541,10 @@ export class StationPlayerEngine implements StationPlayerModule {
 
   private loadFailed(load: LoadTask, httpStatus: number | null): void {
     load.connected = false;
+    if (this.os === 'ios') {
+      this.iosFailed(httpStatus, 'The server is not available.');
+      return;
+    }
     if (!this.reconnecting) {
       this.reconnecting = true;
       this.send('app');
@@ -478,6 +588,96 @@ export class StationPlayerEngine implements StationPlayerModule {
       this.send('app');
     }
     load.retryAt = this.nativeMs + delay;
+  }
+
+  /** StuckPlayerDetector.java `StuckBufferingDetector.update`, once a second. */
+  private detectStuck(progressed: boolean): void {
+    if (this.state !== 'buffering' || progressed || this.stuckSinceMs === null) {
+      this.stuckSinceMs = this.state === 'buffering' ? this.nativeMs : null;
+      return;
+    }
+    if (this.nativeMs - this.stuckSinceMs < this.stuckBufferingAfterMs) return;
+    this.stuckSinceMs = null;
+    this.emit('onError', { message: 'Unexpected runtime error', gaveUp: true });
+    this.load_ = null;
+    this.newLoadWhenDry = false;
+    this.reconnecting = false;
+    this.bufferedS = 0;
+    this.state = 'idle';
+    this.send('app');
+  }
+
+  // --- iOS: StationPlayer.swift ---
+
+  private iosTick(): void {
+    const load = this.load_;
+    if (load?.connected) this.flow(load);
+    else if (load && load.connectingS !== null) this.connecting(load);
+    else if (load && load.retryAt !== null && this.nativeMs >= load.retryAt) this.attempt(load);
+    if (this.iosRetryAt !== null && this.nativeMs >= this.iosRetryAt) {
+      this.iosAttempt();
+    } else if (
+      this.iosItemAt !== null &&
+      this.iosRetryAt === null &&
+      this.nativeMs - this.iosItemAt >= IOS_ATTEMPT_TIMEOUT_MS &&
+      (this.playWhenReady || this.state !== 'ready')
+    ) {
+      // The watchdog: "The stream did not answer".
+      this.iosFailed(null, 'The stream did not answer');
+    }
+  }
+
+  /**
+   * The item is ready (`itemStatusChanged`: a load needs no more, its watchdog goes); playing,
+   * audio comes (`timeControlChanged` `.playing`): the run of failures is over.
+   */
+  private iosReady(): void {
+    if (!this.playWhenReady) {
+      this.iosItemAt = null;
+      return;
+    }
+    this.iosItemAt = null;
+    this.iosRetryAt = null;
+    this.policy = new ReconnectingLoadErrorPolicy();
+  }
+
+  /** StationPlayer.swift `attempt`: a fresh item, which starts with an empty buffer. */
+  private iosAttempt(): void {
+    this.iosRetryAt = null;
+    this.iosItemAt = this.nativeMs;
+    this.bufferedS = 0;
+    this.attempt(this.startLoad());
+    this.send('system');
+  }
+
+  /** StationPlayer.swift `retryOrGiveUp`. */
+  private iosFailed(httpStatus: number | null, message: string): void {
+    this.iosRetryAt = null;
+    this.iosItemAt = null;
+    const delay = this.policy.retryDelayMsFor({
+      taskId: this.nextTaskId++,
+      bytesLoaded: 0,
+      atMs: this.nativeMs,
+      httpStatus,
+    });
+    if (delay === null) {
+      const answered = httpStatus !== null && isStationAnswer(httpStatus);
+      this.playWhenReady = false;
+      this.emit('onError', {
+        message,
+        ...(httpStatus !== null && { httpStatus }),
+        gaveUp: !answered,
+      });
+      this.letGo();
+      this.send('system');
+      return;
+    }
+    // A stalled item is kept (AVPlayer waits on it); a failed one has nothing more to give.
+    if (!this.load_?.connected) this.load_ = null;
+    this.reconnecting = true;
+    this.state = 'buffering';
+    this.iosRetryAt = this.nativeMs + delay;
+    this.send('system');
   }
 
   /** The status as of now, to JavaScript. */

@@ -2,8 +2,6 @@
 // may start from the background, and pauses the system makes while the stream rebuffers.
 import { AndroidTimers, keeperOn } from '../../test-support/android_timers';
 import { FakePlayer, settle } from '../../test-support/fake_player';
-import { AvPlayerEngine } from '../../test-support/media_engines';
-import { NativeEngine, type Os } from '../../test-support/native_audio_engine';
 import { playbackWith, STREAM } from '../../test-support/playback_harness';
 import {
   listening as listeningOnPhone,
@@ -11,9 +9,8 @@ import {
   phone,
   PLAYING as PLAYING_ON_PHONE,
 } from '../../test-support/phone_scenario';
-import { StationPlayerEngine } from '../../test-support/station_player_engine';
+import { StationPlayerEngine, type Os } from '../../test-support/station_player_engine';
 import { LocatorError } from './ports/locator_error';
-import { ExpoStreamPlayer } from '../platform/player/expo_stream_player';
 import { NativeStreamPlayer } from '../platform/player/native_stream_player';
 import type { StreamPlayer } from './ports/stream_player';
 import { RECOVERY_AWAKE_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
@@ -129,9 +126,9 @@ describe('Android timers with the screen off', () => {
 });
 
 describe('playback started by the app itself', () => {
-  // Android refuses to start the media service from the background (plain startService in
-  // expo-audio's BaseServiceConnection.kt `startServiceAndBind`); with the controls up it is
-  // already running. Behind the listener's back the stream is only loaded then.
+  // Android refuses to start a media service in the foreground from the background (Android 12's
+  // limits on foreground services); with the controls up it is already running. Behind the
+  // listener's back the stream is only loaded then.
   test.each([
     ['foreground', false, 'restart', 'plays'],
     ['foreground', false, 'recovery', 'plays'],
@@ -171,61 +168,19 @@ describe('playback started by the app itself', () => {
 });
 
 describe('a system pause while the stream rebuffers', () => {
-  /**
-   * iOS: the real adapter over the engine stand-in, the session over both. The rebuffer: the
-   * engine waits for data (AVPlayer waitingToPlay…).
-   */
-  async function rebuffering() {
-    const engine = new NativeEngine('ios');
-    const player = new ExpoStreamPlayer(engine);
-    const s = (current = setup({ player }));
-    const ready = s.session.prepare('wait');
-    await settle();
-    engine.emit({ isLoaded: true });
-    await ready;
-    await settle();
-    await s.session.play();
-    engine.timeControlStatus = 'playing';
-    engine.emit({ isLoaded: true, playing: true, timeControlStatus: 'playing' });
-    await s.timers.advance(3_000, () => (engine.currentTime += 1));
-    engine.isBuffering = true;
-    engine.timeControlStatus = 'waitingToPlayAtSpecifiedRate';
-    engine.emit({
-      isLoaded: false,
-      playing: false,
-      isBuffering: true,
-      timeControlStatus: engine.timeControlStatus,
-    });
-    await s.timers.advance(2_000);
-    return { engine, s };
-  }
-
-  // iOS: AVPlayer pauses itself; expo-audio pushes no status for it (AudioPlayer.swift has no
-  // timeControlStatus observer), so the watchdog asks when the silence has lasted.
-  test('ios: headphones unplugged, the engine says nothing → no further play', async () => {
-    const { engine, s } = await rebuffering();
-    const playsBefore = engine.playCalls;
-    engine.timeControlStatus = 'paused';
-    engine.playing = false;
-    await s.timers.advance(120_000);
-    expect(engine.playCalls).toBe(playsBefore);
-    expect(s.locateAt).toHaveLength(1); // no recovery started
-    expect(s.session.flags).toEqual({
-      isPlaying: false,
-      isLoading: false,
-      isStreamAvailable: true,
-    });
-    expect(s.timers.headlessTasks).toBe(0);
-  });
-
-  // Android's own player says a pause by the system as it comes, also while it waits for data
-  // or reconnects (by: 'system'); a recovery of its own ends with it.
-  test.each([
-    ['while the stream rebuffers', 8_000, 'buffering'],
-    ['while the player reconnects', 20_000, 'recovering'],
-  ])('android: headphones unplugged %s → no further play', async (_label, stalledMs, state) => {
-    const p = await listeningOnPhone('android');
-    const engine = p.engine as StationPlayerEngine;
+  // The player says a pause by the system as it comes, also while it waits for data or
+  // reconnects (by: 'system'; iOS: StationPlayer.swift `routeChanged`); a recovery of its own
+  // ends with it.
+  test.each<[Os, string, number, string]>([
+    ['android', 'while the stream rebuffers', 8_000, 'buffering'],
+    ['android', 'while the player reconnects', 20_000, 'recovering'],
+    // iOS: no rebuffering of its own to catch; the stalled notification at the dry buffer is a
+    // failure, and the player reconnects at once (StationPlayer.swift `stalled`).
+    ['ios', 'just after the stall', 8_000, 'recovering'],
+    ['ios', 'while the player reconnects', 20_000, 'recovering'],
+  ])('%s: headphones unplugged %s → no further play', async (os, _label, stalledMs, state) => {
+    const p = await listeningOnPhone(os);
+    const engine = p.engine;
     engine.network = 'stalled';
     await p.run(stalledMs);
     expect(p.session.state.kind).toBe(state);
@@ -239,41 +194,17 @@ describe('a system pause while the stream rebuffers', () => {
     expect(p.clock.headlessTasks).toBe(0);
     expect(p.keeper.awakeUntil).toBe(0);
   });
-
-  test('ios: a recovery under way ends at the system pause', async () => {
-    const { engine, s } = await rebuffering();
-    s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
-    await s.timers.advance(10_000); // the stall is seen: recovery runs
-    expect(s.session.state.kind).toBe('recovering');
-    const playsBefore = engine.playCalls;
-    engine.timeControlStatus = 'paused';
-    engine.emit({
-      isLoaded: false,
-      playing: false,
-      isBuffering: true,
-      timeControlStatus: 'paused',
-    });
-    s.answer.next = async () => STREAM;
-    const asked = s.locateAt.length;
-    await s.timers.advance(120_000);
-    expect(s.session.state.kind).not.toBe('recovering');
-    expect(s.locateAt).toHaveLength(asked); // no attempt after the pause
-    expect(engine.playCalls).toBe(playsBefore);
-    expect(s.keeper.awakeUntil).toBe(0);
-  });
 });
 
 describe('the engines’ own order of statuses', () => {
   /**
-   * The real adapter and service over engines that send their statuses in the order and number
-   * the native players do (test-support/media_engines.ts), one second of native life at a time.
+   * The real adapter and service over the player's stand-in, which sends its events in the order
+   * and number the native players do (test-support/station_player_engine.ts), one second of
+   * native life at a time.
    */
   async function listeningOn(os: Os, { playAfterMs = 0 } = {}) {
-    const engine = os === 'android' ? new StationPlayerEngine() : new AvPlayerEngine();
-    const player =
-      engine instanceof StationPlayerEngine
-        ? new NativeStreamPlayer(engine)
-        : new ExpoStreamPlayer(engine);
+    const engine = new StationPlayerEngine(os);
+    const player = new NativeStreamPlayer(engine);
     const s = (current = setup({ player }));
     engine.post = (deliver) => s.timers.post(deliver);
     const live = () => engine.tick();
@@ -307,13 +238,9 @@ describe('the engines’ own order of statuses', () => {
     engine.network = 'up';
     await s.timers.advance(60_000, live);
     expect(heard(s)).toEqual(PLAYING);
-    if (engine instanceof StationPlayerEngine) {
-      // Android's player reconnected the source it had, by itself.
-      expect(engine.opened).toHaveLength(1);
-      expect(engine.attempts.length).toBeGreaterThan(1);
-    } else {
-      expect(engine.opened.length).toBeGreaterThan(1);
-    }
+    // The player reconnected the source it had, by itself.
+    expect(engine.opened).toHaveLength(1);
+    expect(engine.attempts.length).toBeGreaterThan(1);
   });
 
   test.each<Os>(['android', 'ios'])(
@@ -328,15 +255,18 @@ describe('the engines’ own order of statuses', () => {
     },
   );
 
-  test('android: a stream that ends after it played is still taken up again', async () => {
-    const { s, live, engine } = await listeningOn('android');
-    (engine as StationPlayerEngine).end();
-    await s.timers.advance(1_000, live);
-    // Our attempts took over, with the CPU kept awake for them.
-    expect(s.keeper.calls).toContain(`awake ${RECOVERY_AWAKE_MS}`);
-    await s.timers.advance(60_000, live);
-    expect(heard(s)).toEqual(PLAYING);
-  });
+  test.each<Os>(['android', 'ios'])(
+    '%s: a stream that ends after it played is still taken up again',
+    async (os) => {
+      const { s, live, engine } = await listeningOn(os);
+      engine.end();
+      await s.timers.advance(1_000, live);
+      // Our attempts took over, with the CPU kept awake for them.
+      expect(s.keeper.calls).toContain(`awake ${RECOVERY_AWAKE_MS}`);
+      await s.timers.advance(60_000, live);
+      expect(heard(s)).toEqual(PLAYING);
+    },
+  );
 });
 
 describe('android: the app’s own player with the screen off', () => {

@@ -1,10 +1,10 @@
 // What a listener does and meets on a phone, played through the real adapter and service over
-// engines that send their events as the native players do, one second of native life at a time,
-// on Android's timers: Android's own player (test-support/station_player_engine.ts), iOS's
-// expo-audio AVPlayer (test-support/media_engines.ts).
+// a stand-in of the app's own player that sends its events as the native players do, one second
+// of native life at a time, on Android's timers (test-support/station_player_engine.ts: the
+// Android service, and iOS's StationPlayer.swift where it differs).
 // The harness: test-support/phone_scenario.ts.
 import { StationPlayerEngine } from '../../test-support/station_player_engine';
-import type { Os } from '../../test-support/native_audio_engine';
+import type { Os } from '../../test-support/station_player_engine';
 import { listening, PAUSED, PLAYING, type Phone } from '../../test-support/phone_scenario';
 import { TEST_STATION } from '../../test-support/test_station';
 import { RECOVERY_LIMIT_MS } from './recovery_schedule';
@@ -47,16 +47,17 @@ describe('a phone call', () => {
     expect(p.heard()).toEqual(PLAYING(2));
   });
 
-  // The module answers a Play during a call with a delayed focus request and no status; the
-  // silence reads as a pause by the system, so the radio does not start by itself at the call's
-  // end: the listener presses Play again.
+  // Media3's audio focus refuses a Play during a call (AudioFocusManager
+  // PLAYER_COMMAND_DO_NOT_PLAY): the play request drops at once, which reads as a pause by the
+  // system, so the radio does not start by itself at the call's end: the listener presses Play
+  // again. (What AVPlayer does with a Play during a call only a device shows.)
   // Each Play after the pause opens the stream afresh, at the live edge.
   test('android: Play during a call: no radio over it, no recovery, paused', async () => {
     const p = await listening('android');
     await p.session.pause();
     p.engine.callBegins();
     await p.run(2_000);
-    await p.session.play(); // the focus request is DELAYED
+    await p.session.play(); // the focus is refused
     await p.run(40_000);
     expect(p.heard()).toEqual(PAUSED(2));
     expect(p.clock.timers.size).toBe(0); // no stall watch, no attempt left
@@ -69,8 +70,8 @@ describe('a phone call', () => {
 });
 
 describe('headphones unplugged', () => {
-  // Android: ACTION_AUDIO_BECOMING_NOISY to ExoPlayer; iOS: AVPlayer's own pause at the route
-  // change. The radio must not come back on the loudspeaker.
+  // Android: ACTION_AUDIO_BECOMING_NOISY to ExoPlayer; iOS: the route change's pause
+  // (StationPlayer.swift `routeChanged`). The radio must not come back on the loudspeaker.
   const before: Record<string, (p: Phone) => Promise<void>> = {
     'while playing': async () => undefined,
     'while it rebuffers': async (p) => {
@@ -106,7 +107,8 @@ describe('headphones unplugged', () => {
 });
 
 describe('the lock screen and a headset', () => {
-  // Android: the media session's player (PlayRequestingPlayer); iOS: MediaController's targets.
+  // Android: the media session (StationPlaybackService.kt); iOS: the remote commands
+  // (StationPlayer.swift `setUpRemoteCommands`).
   // A Play after a pause of more than a moment starts at the live edge, wherever it is pressed.
   test.each<[Os, number, number]>([
     ['android', 5_000, 2],
@@ -124,22 +126,21 @@ describe('the lock screen and a headset', () => {
     expect(p.heard()).toEqual(PLAYING(connections));
   });
 
-  // The key toggles as the native side sees it: Android (Util.java `shouldShowPlayButton`) by
-  // the play request, iOS (MediaController.swift toggle target) by `isPlaying`, which a player
-  // waiting for data is not.
-  test.each<[Os, 'paused' | 'plays on']>([
-    ['android', 'paused'],
-    ['ios', 'plays on'],
-  ])('%s: the headset key while the stream rebuffers: %s', async (os, outcome) => {
-    const p = await listening(os);
-    p.engine.network = 'stalled';
-    await p.run(2_000);
-    p.engine.headsetPlayPause();
-    await p.run(2_000);
-    p.engine.network = 'up';
-    await p.run(60_000);
-    expect(p.heard()).toEqual(outcome === 'paused' ? PAUSED(1) : PLAYING(1));
-  });
+  // The key toggles by the play request: Android (Util.java `shouldShowPlayButton`), iOS
+  // (StationPlayer.swift `toggle`); a player waiting for data still means to play.
+  test.each<Os>(['android', 'ios'])(
+    '%s: the headset key while the stream rebuffers: paused',
+    async (os) => {
+      const p = await listening(os);
+      p.engine.network = 'stalled';
+      await p.run(2_000);
+      p.engine.headsetPlayPause();
+      await p.run(2_000);
+      p.engine.network = 'up';
+      await p.run(60_000);
+      expect(p.heard()).toEqual(PAUSED(1));
+    },
+  );
 });
 
 describe('Pause or Stop, then Play', () => {
@@ -168,9 +169,8 @@ describe('Pause or Stop, then Play', () => {
 });
 
 describe('a Pause while a status is on its way', () => {
-  // Both engines send a status every 500 ms while playing (BaseAudioPlayer.kt `startUpdating`,
-  // AudioPlayer.swift `registerTimeObserver`); one sent just before the tap reaches JavaScript
-  // after the Pause, still saying "playing".
+  // A status the player sent just before the tap reaches JavaScript after the Pause, still
+  // saying "playing".
   test.each<Os>(['android', 'ios'])('%s: the radio stays paused', async (os) => {
     const p = await listening(os);
     await p.session.pause();
@@ -223,27 +223,30 @@ describe('the sleep timer', () => {
 });
 
 describe('the station’s stream', () => {
-  test.each<[Os, number]>([
-    ['android', 8_000],
-    ['ios', 3_000],
-    ['android', 9_000],
-    ['ios', 6_000],
-  ])('%s: a stall of %d ms heals by itself: the loader, then the same stream', async (os, ms) => {
+  // Android waits on the silent connection up to its read timeout; iOS's player takes the stall
+  // at the dry buffer for a failure and reconnects (StationPlayer.swift `stalled`), which the
+  // session shows as its recovery.
+  test.each<[Os, number, 'buffering' | 'recovering']>([
+    ['android', 8_000, 'buffering'],
+    ['android', 9_000, 'buffering'],
+    ['ios', 8_000, 'recovering'],
+    ['ios', 30_000, 'recovering'],
+  ])('%s: a stall of %d ms heals by itself: %s, then the same stream', async (os, ms, state) => {
     const p = await listening(os);
     p.engine.network = 'stalled';
     await p.run(ms);
-    expect(p.session.state.kind).toBe('buffering');
+    expect(p.session.state.kind).toBe(state);
     p.engine.network = 'up';
     await p.run(5_000);
     expect(p.heard()).toEqual(PLAYING(1));
     expect(p.located()).toBe(1);
   });
 
-  // iOS: our recovery gives up at the offline text. Android: the player gives up by itself, and
-  // the radio ends as at a Stop (Play, the notification gone), the stream located afresh.
+  // The player gives up by itself, and the radio ends as at a Stop (Play, the controls gone),
+  // the stream to be located afresh.
   test.each<[Os, 'ready' | 'offline']>([
     ['android', 'ready'],
-    ['ios', 'offline'],
+    ['ios', 'ready'],
   ])(
     '%s: down for longer than the recovery limit: %s, and nothing more is tried',
     async (os, end) => {
@@ -290,16 +293,16 @@ describe('android: Refresh while the player reconnects by itself', () => {
 
 describe('the network lost, then back', () => {
   // `connectionRegained` comes with every regained connection; it restarts under a shown screen.
-  // Sources: a restart gives the player a new one; Android's player reconnects the one it has.
+  // Sources: a restart gives the player a new one; the player reconnects the one it has.
   test.each<[Os, boolean, number, 'plays' | 'stopped' | 'offline', number]>([
     ['android', true, 20_000, 'plays', 2],
     ['ios', true, 20_000, 'plays', 2],
     ['android', false, 20_000, 'plays', 1],
-    ['ios', false, 20_000, 'plays', 2],
+    ['ios', false, 20_000, 'plays', 1],
     ['android', true, RECOVERY_LIMIT_MS + 60_000, 'plays', 2],
     ['ios', true, RECOVERY_LIMIT_MS + 60_000, 'plays', 2],
     ['android', false, RECOVERY_LIMIT_MS + 60_000, 'stopped', 1],
-    ['ios', false, RECOVERY_LIMIT_MS + 60_000, 'offline', 1],
+    ['ios', false, RECOVERY_LIMIT_MS + 60_000, 'stopped', 1],
   ])(
     '%s: screen shown %s, lost for %d ms → %s, sources: %d',
     async (os, screen, lostMs, outcome, sources) => {
@@ -309,7 +312,7 @@ describe('the network lost, then back', () => {
       // No new source while the connection is down.
       expect(p.engine.opened).toHaveLength(1);
       p.network(true);
-      // Under a screen at once; behind it, at the next attempt (ours, or Android's player's).
+      // Under a screen at once; behind it, at the player's next attempt.
       await p.run(screen ? 3_000 : 31_000);
       expect(p.heard()).toEqual(
         outcome === 'plays'

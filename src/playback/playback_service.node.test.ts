@@ -6,16 +6,17 @@ import { HEALTHY_MS, RECOVERY_LIMIT_MS } from './recovery_schedule';
 
 /**
  * How each engine shows a broken stream to our player layer:
- * - Android (ExoPlayer via expo-audio AudioPlayer.kt `onPlayerError`): an error status, then idle.
- * - Android at a clean end of the stream (`onPlaybackStateUpdated` with justFinished).
- * - iOS (AudioPlayer.swift): nothing at all, the playing position simply stops moving.
+ * - The phones' own player (native_stream_player.ts over modules/station-player): an error
+ *   (`onError`) once its retries are over, then idle.
+ * - The phones at a clean end of the stream (the state `ended`).
+ * - A player that says nothing at all: the playing position simply stops moving.
  * - Web (web_stream_player.ts): the element's `error` or `ended` events; a stall only stops time.
  */
 const FAULTS: Record<string, (player: FakePlayer) => void> = {
-  'Android error then idle': (p) =>
+  'phone error then idle': (p) =>
     p.emit({ type: 'fault', fault: 'error', message: 'Source error' }),
-  'Android end of stream': (p) => p.emit({ type: 'fault', fault: 'ended', message: 'ended' }),
-  'iOS silent stall': () => undefined,
+  'phone end of stream': (p) => p.emit({ type: 'fault', fault: 'ended', message: 'ended' }),
+  'silent stall': () => undefined,
   'web ended': (p) => p.emit({ type: 'fault', fault: 'ended', message: 'ended' }),
   'web error': (p) => p.emit({ type: 'fault', fault: 'error', message: 'code 2' }),
 };
@@ -124,7 +125,7 @@ describe('recovery', () => {
     expect(s.locateAt.length).toBe(2);
     const delay = s.locateAt[1]! - faultAt;
     // Reported faults retry after 1 s; a silent stall is seen after 8 s without progress.
-    expect(delay).toBeLessThanOrEqual(fault === 'iOS silent stall' ? 10_000 : 1_000);
+    expect(delay).toBeLessThanOrEqual(fault === 'silent stall' ? 10_000 : 1_000);
     expect(s.session.flags).toEqual({ isPlaying: true, isLoading: false, isStreamAvailable: true });
     expect(s.player.ops.slice(-3)).toEqual(['setSource', 'load', 'play']);
   });
@@ -134,7 +135,7 @@ describe('recovery', () => {
     await listening(s);
     s.answer.next = () => Promise.reject(new LocatorError('network', 'down'));
     const faultAt = Date.now();
-    FAULTS['Android error then idle']!(s.player);
+    FAULTS['phone error then idle']!(s.player);
     expect(s.session.flags).toEqual({ isPlaying: false, isLoading: true, isStreamAvailable: true });
     await run(s, RECOVERY_LIMIT_MS + 60_000, () => false);
     const offsets = s.locateAt.slice(1).map((t) => (t - faultAt) / 1000);

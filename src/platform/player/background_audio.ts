@@ -1,16 +1,9 @@
-import { setAudioModeAsync } from 'expo-audio';
-
 /**
- * iOS: prepares the audio session for background playback through expo-audio, whose own media
- * controls take no settings for their texts and buttons. `doNotMix`, whose deactivation tells the
- * app that was playing before that it may resume; the persistent mode keeps that to itself.
- * Android's player needs none of it: background_audio.android.ts.
+ * The audio session, asked for at start-up (main.tsx). Nothing is left to set up here: each
+ * phone's own player (modules/station-player) takes it when it plays (Android: lasting audio
+ * focus and its media service; iOS: StationPlayer.swift `activateSession`, the playback
+ * category, never mixed), and a page has none (its Media Session controls come with the first
+ * play, web_stream_player.ts). Kept so start-up has one place to wait for, should a platform
+ * need a session before the first play again.
  */
-export async function initBackgroundAudio(): Promise<void> {
-  await setAudioModeAsync({
-    shouldPlayInBackground: true,
-    playsInSilentMode: true,
-    interruptionMode: 'doNotMix',
-    allowsRecording: false,
-  });
-}
+export async function initBackgroundAudio(): Promise<void> {}

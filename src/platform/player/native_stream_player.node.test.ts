@@ -1,6 +1,6 @@
 // The adapter over a stand-in of the app's own player that sends its events in the order and
 // number the native one does (test-support/station_player_engine.ts), a second at a time.
-import { StationPlayerEngine } from '../../../test-support/station_player_engine';
+import { StationPlayerEngine, type Os } from '../../../test-support/station_player_engine';
 import { TEST_STATION } from '../../../test-support/test_station';
 import {
   PlayerLoadError,
@@ -21,8 +21,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function setup(before?: (engine: StationPlayerEngine) => void) {
-  const engine = new StationPlayerEngine();
+function setup(before?: (engine: StationPlayerEngine) => void, os: Os = 'android') {
+  const engine = new StationPlayerEngine(os);
   before?.(engine);
   const player = new NativeStreamPlayer(engine);
   const events: PlayerEvent[] = [];
@@ -60,8 +60,8 @@ function word(event: PlayerEvent): string {
   }
 }
 
-async function playing(before?: (engine: StationPlayerEngine) => void) {
-  const s = setup(before);
+async function playing(before?: (engine: StationPlayerEngine) => void, os: Os = 'android') {
+  const s = setup(before, os);
   await s.player.setSource(STREAM, INFO);
   const loaded = s.player.load();
   await s.run(2_000);
@@ -111,7 +111,13 @@ describe('a load', () => {
 });
 
 describe('while playing', () => {
-  test.each<[string, (s: Awaited<ReturnType<typeof playing>>) => Promise<void>, string[]]>([
+  /** What happens, and what the adapter says of it: on Android, and on iOS where that differs. */
+  const CASES: [
+    string,
+    (s: Awaited<ReturnType<typeof playing>>) => Promise<void>,
+    string[],
+    string[]?,
+  ][] = [
     [
       'a drop of 20 s, then back: the engine reconnects by itself, no fault',
       async (s) => {
@@ -140,7 +146,9 @@ describe('while playing', () => {
         await s.run(20_000);
       },
       // Found at the new connection once the buffer is dry: the audio never stopped before.
+      // iOS: the item fails at the drop, with its buffer (StationPlayer.swift `failed`).
       ['error 404'],
+      ['reconnecting', 'error 404'],
     ],
     [
       'the station closes the stream',
@@ -148,10 +156,17 @@ describe('while playing', () => {
         s.engine.end();
         await s.run(2_000);
       },
+      // iOS drops the play request with the end (`endedByStation`): still the end, no pause.
       ['ended'],
     ],
-  ])('%s', async (_label, act, said) => {
-    const s = await playing();
+  ];
+  test.each(
+    CASES.flatMap(([label, act, said, onIos]) => [
+      ['android', label, act, said] as const,
+      ['ios', label, act, onIos ?? said] as const,
+    ]),
+  )('%s: %s', async (os, _label, act, said) => {
+    const s = await playing(undefined, os);
     await act(s);
     expect(s.said()).toEqual(said);
     expect(s.engine.opened).toEqual([STREAM]);

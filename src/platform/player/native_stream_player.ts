@@ -231,7 +231,6 @@ export class NativeStreamPlayer implements StreamPlayer {
       this.started = true;
       this.failed = false;
     }
-    this.followSystem(event);
     if (
       ours &&
       event.state === 'ended' &&
@@ -239,13 +238,16 @@ export class NativeStreamPlayer implements StreamPlayer {
       this.started &&
       this.events.playing
     ) {
-      // A live stream has no end: the station closed it.
+      // A live stream has no end: the station closed it. Before the system's word: iOS's player
+      // drops the play request with the end (StationPlayer.swift `endedByStation`), which is
+      // the end's, not a pause.
       this.started = false;
       this.failed = true;
       this.activity = null;
       this.events.emit({ type: 'fault', fault: 'ended', message: 'The stream ended' });
       return;
     }
+    this.followSystem(event);
     this.followActivity(event);
   }
 

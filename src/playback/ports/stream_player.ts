@@ -52,8 +52,8 @@ export class PlayerLoadError extends Error {
 
 /**
  * An HTTP 4xx is the station's answer, which no retry mends; 408 (timeout) and 429 (too many
- * requests) ask to try again. The Android player's retry policy draws the same line
- * (ReconnectingLoadErrorPolicy.kt `isStationAnswer`).
+ * requests) ask to try again. The phone player's retries draw the same line
+ * (ReconnectSchedule.kt and ReconnectSchedule.swift `isStationAnswer`).
  */
 export function isStationAnswer(httpStatus: number | undefined): boolean {
   return (

@@ -23,7 +23,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * by the app under [TASK_KEY] and does nothing; only its being active matters.
  *
  * While the player plays, buffers or reconnects by itself with play-when-ready, ExoPlayer holds
- * its own wake and Wi-Fi locks (our expo-audio patch sets WAKE_MODE_NETWORK), with the WAKE_LOCK
+ * its own wake and Wi-Fi locks (the station player's service sets WAKE_MODE_NETWORK), with the WAKE_LOCK
  * permission this module declares. Once the player has given up or stopped, nothing does, so
  * `keepAwake(ms)` holds a partial wake lock for an attempt of the app's own, never longer than
  * `ms`, and `keepAwake(0)` lets it go.
