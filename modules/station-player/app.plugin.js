@@ -3,7 +3,7 @@
 // its file (`./modules/station-player/app.plugin.js`): the folder alone would resolve to the
 // module's index.ts, not to this file.
 const { withStationPlayerAndroid } = require('./plugin/android');
-const withStationPlayerIos = require('./plugin/ios');
+const { withStationPlayerIos } = require('./plugin/ios');
 
 /** The options, all required: the settings app.config.ts has already checked. */
 const OPTIONS = ['streamLocatorUrl', 'stationTitle', 'stationLabel', 'logo'];
