@@ -128,7 +128,7 @@ describe("a slip in station.json's syntax is one line with its file, line and co
     ],
     [
       'a comma too many',
-      text.replace(/\]\n\}/, '],\n}'),
+      text.replace(/\n\}\s*$/, ',\n}\n'),
       `${STATION_JSON}:${text.trimEnd().split('\n').length}:1: Expected double-quoted property name (not valid JSON)`,
     ],
   ])('%s', (_, json, line) => {
