@@ -356,9 +356,12 @@ class StationPlaybackService : MediaLibraryService() {
     }
     try {
       locating.execute {
+        // Any throwable, not only the locator's IOExceptions: an unexpected one (a runtime
+        // exception of the platform's HTTP stack) would otherwise end this thread with the future
+        // never resolved, and a media button's foreground start waiting on it for ever.
         val outcome = try {
           Result.success(locator.locate(locatorUrl))
-        } catch (error: IOException) {
+        } catch (error: Throwable) {
           Result.failure(error)
         }
         main.post {
