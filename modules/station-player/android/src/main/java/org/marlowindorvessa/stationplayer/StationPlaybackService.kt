@@ -163,6 +163,7 @@ class StationPlaybackService : MediaLibraryService() {
       return@asApp
     }
     source = Source(url, info)
+    remember(url)
     stopped = false
     reconnecting = false
     setStreamTitle(null)
@@ -345,13 +346,30 @@ class StationPlaybackService : MediaLibraryService() {
    * resume card): the source the app set, or the locator asked natively on a background thread.
    * A failure is sent to the controllers as a session error (Android Auto shows its message) and
    * to the app, and fails the future, so nothing plays and nothing crashes.
+   *
+   * `mustStartSoon`: a play that must reach the foreground within seconds (playback resumption,
+   * maybe from a media button that started the service with startForegroundService). Then the
+   * locator is waited for only [ResumeResolution.DEADLINE_MS], and a late or failed locator gives
+   * way to the address last played ([ResumeResolution]).
    */
-  private fun resolveStation(): ListenableFuture<MediaItem> {
+  private fun resolveStation(mustStartSoon: Boolean): ListenableFuture<MediaItem> {
     source?.let { return Futures.immediateFuture(itemFor(it.url)) }
     val result = SettableFuture.create<MediaItem>()
+    val resolution = ResumeResolution(if (mustStartSoon) rememberedUrl() else null)
+    fun apply(outcome: ResumeResolution.Outcome, failure: String) {
+      when (outcome) {
+        is ResumeResolution.Outcome.Play -> {
+          if (source == null) source = Source(outcome.url, null)
+          allowControls()
+          result.set(itemFor(source!!.url))
+        }
+        ResumeResolution.Outcome.Fail -> failResolution(result, failure)
+        ResumeResolution.Outcome.Nothing -> Unit
+      }
+    }
     val locatorUrl = settings.locatorUrl
     if (locatorUrl == null) {
-      failResolution(result, "No locator address in the app's settings")
+      apply(resolution.failed(), "No locator address in the app's settings")
       return result
     }
     try {
@@ -367,18 +385,46 @@ class StationPlaybackService : MediaLibraryService() {
         main.post {
           outcome.fold(
             onSuccess = { url ->
-              if (source == null) source = Source(url, null)
-              allowControls()
-              result.set(itemFor(source!!.url))
+              remember(url)
+              apply(resolution.located(url), "")
             },
-            onFailure = { error -> failResolution(result, error.message ?: "The stream could not be located") }
+            onFailure = { error ->
+              apply(resolution.failed(), error.message ?: "The stream could not be located")
+            }
           )
         }
       }
     } catch (error: java.util.concurrent.RejectedExecutionException) {
-      failResolution(result, "The player is closing")
+      apply(resolution.failed(), "The player is closing")
+      return result
+    }
+    if (mustStartSoon) {
+      main.postDelayed({ apply(resolution.deadline(), "") }, ResumeResolution.DEADLINE_MS)
     }
     return result
+  }
+
+  /** The stream last played, kept across runs of the process for [ResumeResolution]. */
+  private fun rememberedUrl(): String? = try {
+    java.io.File(filesDir, LAST_STREAM_FILE).takeIf { it.isFile }?.readText()?.takeIf { it.isNotEmpty() }
+  } catch (error: IOException) {
+    null
+  }
+
+  /** Written on the locating thread, off the main thread; lost quietly if the player is closing. */
+  private fun remember(url: String) {
+    val file = java.io.File(filesDir, LAST_STREAM_FILE)
+    try {
+      locating.execute {
+        try {
+          file.writeText(url)
+        } catch (error: IOException) {
+          // Only a later cold start's fallback is lost.
+        }
+      }
+    } catch (error: java.util.concurrent.RejectedExecutionException) {
+      // The service is being destroyed.
+    }
   }
 
   private fun failResolution(result: SettableFuture<MediaItem>, message: String) {
@@ -463,7 +509,7 @@ class StationPlaybackService : MediaLibraryService() {
         return Futures.immediateFailedFuture(UnsupportedOperationException("Not an item of this station"))
       }
       val result = SettableFuture.create<List<MediaItem>>()
-      val station = resolveStation()
+      val station = resolveStation(mustStartSoon = false)
       station.addListener({
         try {
           result.set(listOf(Futures.getDone(station)))
@@ -495,7 +541,7 @@ class StationPlaybackService : MediaLibraryService() {
           MediaSession.MediaItemsWithStartPosition(ImmutableList.of(item), 0, C.TIME_UNSET)
         )
       }
-      return withStartPosition(resolveStation().let { future ->
+      return withStartPosition(resolveStation(mustStartSoon = true).let { future ->
         val list = SettableFuture.create<List<MediaItem>>()
         future.addListener({
           try {
@@ -685,6 +731,9 @@ class StationPlaybackService : MediaLibraryService() {
 
     /** In the connection hints of the app's own MediaController (StationPlayerModule). */
     const val APP_CONTROLLER_HINT = "org.marlowindorvessa.stationplayer.APP_CONTROLLER"
+
+    /** In the app's files folder: the address [remember] keeps. */
+    private const val LAST_STREAM_FILE = "station-player-last-stream"
   }
 }
 
