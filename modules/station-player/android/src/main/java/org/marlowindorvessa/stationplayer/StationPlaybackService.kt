@@ -96,6 +96,9 @@ class StationPlaybackService : MediaLibraryService() {
   private var changedByApp = false
   private var published: StationPlayerHub.Status? = null
 
+  /** After onDestroy: the session and the player are released, and a new service may be the hub's. */
+  private var destroyed = false
+
   override fun onCreate() {
     super.onCreate()
     settings = StationSettings.read(this)
@@ -133,6 +136,7 @@ class StationPlaybackService : MediaLibraryService() {
   override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaLibrarySession = session
 
   override fun onDestroy() {
+    destroyed = true
     main.removeCallbacks(sleepTick)
     locating.shutdownNow()
     StationPlayerHub.service = null
@@ -359,6 +363,7 @@ class StationPlaybackService : MediaLibraryService() {
     fun apply(outcome: ResumeResolution.Outcome, failure: String) {
       when (outcome) {
         is ResumeResolution.Outcome.Play -> {
+          if (destroyed) return failResolution(result, "The player is closing")
           if (source == null) source = Source(outcome.url, null)
           allowControls()
           result.set(itemFor(source!!.url))
@@ -427,9 +432,16 @@ class StationPlaybackService : MediaLibraryService() {
     }
   }
 
+  /**
+   * A locator's answer may come after onDestroy (its blocking read is not interrupted): then the
+   * future still fails, but the released session is not used and the app, which may hear a new
+   * service by now, is not told.
+   */
   private fun failResolution(result: SettableFuture<MediaItem>, message: String) {
-    session.sendError(SessionError(SessionError.ERROR_IO, message))
-    StationPlayerHub.listener?.onError(message, null, false)
+    if (!destroyed) {
+      session.sendError(SessionError(SessionError.ERROR_IO, message))
+      StationPlayerHub.listener?.onError(message, null, false)
+    }
     result.setException(IOException(message))
   }
 
