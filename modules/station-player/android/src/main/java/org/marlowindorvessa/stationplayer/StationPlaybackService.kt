@@ -602,6 +602,12 @@ class StationPlaybackService : MediaLibraryService() {
         // Played again after a Stop (the controls' Play, a car): the controls are up again.
         allowControls()
         preparedSinceStop = true
+        if (source == null) {
+          // The controls, a headset or a car played the item kept after the app let its stream
+          // go (setSource(null)): Media3 plays a current item without asking us. That stream is
+          // the source again, so the status names the stream that plays rather than none.
+          player.currentMediaItem?.localConfiguration?.uri?.toString()?.let { source = Source(it, null) }
+        }
       }
       if (playbackState == Player.STATE_READY || playbackState == Player.STATE_IDLE) {
         // Audio again, or the player has stopped (after onPlayerError, so the error saw it).
