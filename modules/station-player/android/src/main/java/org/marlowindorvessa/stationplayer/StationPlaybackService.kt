@@ -129,6 +129,7 @@ class StationPlaybackService : MediaLibraryService() {
       .also { builder -> sessionActivity()?.let { builder.setSessionActivity(it) } }
       .build()
     setMediaNotificationProvider(DefaultMediaNotificationProvider.Builder(this).build())
+    setListener(foregroundRefused)
     StationPlayerHub.service = this
     publishSoon()
   }
@@ -137,6 +138,7 @@ class StationPlaybackService : MediaLibraryService() {
 
   override fun onDestroy() {
     destroyed = true
+    clearListener()
     main.removeCallbacks(sleepTick)
     locating.shutdownNow()
     StationPlayerHub.service = null
@@ -661,6 +663,23 @@ class StationPlaybackService : MediaLibraryService() {
         reconnecting = true
         publishSoon()
       }
+    }
+  }
+
+  /**
+   * Android 12 and later refuse a foreground start from the background, and Media3 catches the
+   * refusal (MediaSessionService `onUpdateNotificationInternal`). On Android 12 and 12L it asks
+   * for the foreground before a play (`onPlayRequested`, `startInForegroundWhenPaused`) and, when
+   * refused, drops the play (MediaSessionImpl `handleMediaControllerPlayRequest`: "Request denied,
+   * e.g. due to missing foreground service abilities"): the player stays paused, and the app, which
+   * asked to play, would otherwise wait for ever. From Android 13 the play goes ahead (not in the
+   * foreground), so a refusal while play-when-ready holds is not the app's to hear.
+   */
+  private val foregroundRefused = object : MediaSessionService.Listener {
+    override fun onForegroundServiceStartNotAllowedException() {
+      if (destroyed || player.playWhenReady) return
+      StationPlayerHub.listener?.onError("Android did not let the radio start in the background", null, false)
+      publishSoon()
     }
   }
 
