@@ -218,7 +218,8 @@ class StationPlaybackService : MediaLibraryService() {
    * the end the player pauses and lets the stream go. Its clock is a main-thread Handler, which
    * runs while the process lives; with the screen off it is kept awake by the ExoPlayer's
    * network wake lock while the radio plays (and while it reconnects with play-when-ready). Each
-   * check reads the wall clock afresh, so a late one (the CPU asleep while paused) never drifts.
+   * check reads the wall clock afresh, so a late one (the CPU asleep while paused) never drifts;
+   * an end that passed while paused is dropped by the next play ([dropOverdueSleep]).
    */
   fun setSleepTimer(endsAt: Long?, fadeMs: Long) {
     main.removeCallbacks(sleepTick)
@@ -248,6 +249,22 @@ class StationPlaybackService : MediaLibraryService() {
     setFade(1f)
     StationPlayerHub.listener?.onSleep(null, true)
     publishSoon()
+  }
+
+  /**
+   * A play request that comes after the timer's end, which passed while nothing played: with the
+   * player paused no wake lock is held, the CPU sleeps and the Handler's clock (uptime) stops, so
+   * the end's message is still waiting, and would run right after this play (the CPU awake again)
+   * and stop the radio the listener has just started. The timer is over: it ends here without
+   * stopping anything, and the app hears it cancelled rather than fired.
+   */
+  private fun dropOverdueSleep() {
+    val endsAt = sleepEndsAt ?: return
+    if (System.currentTimeMillis() < endsAt) return
+    main.removeCallbacks(sleepTick)
+    sleepEndsAt = null
+    setFade(1f)
+    StationPlayerHub.listener?.onSleep(null, false)
   }
 
   private fun setFade(factor: Float) {
@@ -597,6 +614,7 @@ class StationPlaybackService : MediaLibraryService() {
       // Inside the call that changed it: the app's own calls, or a command of the app's
       // controller (the session sets the controller of the current request around it).
       if (appCalls > 0 || isApp(session.controllerForCurrentRequest)) changedByApp = true
+      if (playWhenReady) dropOverdueSleep()
     }
 
     override fun onPlaybackStateChanged(playbackState: Int) {
