@@ -45,8 +45,9 @@ class ResumeResolution(private val remembered: String?) {
   companion object {
     /**
      * How long the locator is waited for before the remembered address plays: well inside the
-     * 5 s Android 8 to 11 give a foreground start (10 s from Android 12), leaving the player the
-     * time to buffer and Media3 the time to post its notification.
+     * few seconds the platform gives a foreground start (its timeout is not in the SDK; only a
+     * device shows it), leaving the player the time to buffer and Media3 the time to post its
+     * notification.
      */
     const val DEADLINE_MS = 3_000L
   }
