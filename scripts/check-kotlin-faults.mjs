@@ -155,6 +155,22 @@ const FAULTS = [
     },
   ],
   [
+    'the @Nullable controller of the current request used as non-null (MediaSession)',
+    POLICY,
+    {
+      append:
+        'internal fun faultRequester(session: androidx.media3.session.MediaSession): String =\n  session.controllerForCurrentRequest.packageName',
+    },
+  ],
+  [
+    'the @Nullable error of a player used as non-null (Player.getPlayerError)',
+    POLICY,
+    {
+      append:
+        'internal fun faultError(player: androidx.media3.common.Player): Throwable? =\n  player.playerError.cause',
+    },
+  ],
+  [
     'a library callback override with a non-null LibraryParams, which Media3 declares @Nullable',
     POLICY,
     {

@@ -97,6 +97,11 @@ export class StationPlayerEngine implements StationPlayerModule {
   post: (deliver: () => void) => void = (deliver) => void setTimeout(deliver, 0);
 
   private source: string | null = null;
+  /**
+   * The media item kept after `setSource(null)` let its stream go: a session's play plays it
+   * (Media3 plays a current item without asking), and it becomes the source again.
+   */
+  private kept: string | null = null;
   /** The engine holds an open (or opening) stream of `source`. */
   private held = false;
   private info: NativeTrackInfo | null = null;
@@ -197,6 +202,8 @@ export class StationPlayerEngine implements StationPlayerModule {
     }
     if (info !== null) this.info = info;
     this.letGo();
+    if (url === null) this.kept = this.source ?? this.kept;
+    else this.kept = null;
     this.source = url;
     this.policy = new ReconnectingLoadErrorPolicy();
     this.setTitle(null);
@@ -321,6 +328,7 @@ export class StationPlayerEngine implements StationPlayerModule {
   /** A car (or the lock screen) starts the radio before the app does. */
   carPlays(url: string): void {
     this.source = url;
+    this.kept = null;
     this.requestPlay('system');
   }
 
@@ -383,6 +391,10 @@ export class StationPlayerEngine implements StationPlayerModule {
 
   /** Prepares a player that holds nothing (as `handlePlayButtonAction`), then asks for focus. */
   private requestPlay(by: 'app' | 'system'): void {
+    if (this.source === null && this.kept !== null) {
+      this.source = this.kept;
+      this.kept = null;
+    }
     if (this.source !== null && (!this.held || this.state === 'idle' || this.state === 'ended')) {
       this.open();
     } else if (this.iosRetryAt !== null) {

@@ -268,6 +268,21 @@ describe('the source', () => {
     expect(s.said().at(-1)).toBe('ended');
   });
 
+  test('the controls’ Play after a new source while paused plays the kept stream, named as held; the app’s play then takes its own', async () => {
+    const s = await playing();
+    await s.player.pause();
+    await s.player.setSource(OTHER, INFO);
+    s.engine.sessionPlay();
+    await s.run(2_000);
+    expect(s.engine.getStatus()).toMatchObject({ url: STREAM, isPlaying: true });
+    expect(s.player.playing).toBe(true);
+    expect(s.player.sourceUrl).toBe(STREAM);
+    await s.player.play();
+    await s.run(2_000);
+    expect(s.engine.getStatus().url).toBe(OTHER);
+    expect(s.engine.opened).toEqual([STREAM, STREAM, OTHER]);
+  });
+
   test('stop lets the stream go and takes the controls down; Play opens it again', async () => {
     const s = await playing();
     await s.player.stop();

@@ -96,6 +96,9 @@ class StationPlaybackService : MediaLibraryService() {
   private var changedByApp = false
   private var published: StationPlayerHub.Status? = null
 
+  /** After onDestroy: the session and the player are released, and a new service may be the hub's. */
+  private var destroyed = false
+
   override fun onCreate() {
     super.onCreate()
     settings = StationSettings.read(this)
@@ -126,6 +129,7 @@ class StationPlaybackService : MediaLibraryService() {
       .also { builder -> sessionActivity()?.let { builder.setSessionActivity(it) } }
       .build()
     setMediaNotificationProvider(DefaultMediaNotificationProvider.Builder(this).build())
+    setListener(foregroundRefused)
     StationPlayerHub.service = this
     publishSoon()
   }
@@ -133,6 +137,8 @@ class StationPlaybackService : MediaLibraryService() {
   override fun onGetSession(controllerInfo: MediaSession.ControllerInfo): MediaLibrarySession = session
 
   override fun onDestroy() {
+    destroyed = true
+    clearListener()
     main.removeCallbacks(sleepTick)
     locating.shutdownNow()
     StationPlayerHub.service = null
@@ -163,6 +169,7 @@ class StationPlaybackService : MediaLibraryService() {
       return@asApp
     }
     source = Source(url, info)
+    remember(url)
     stopped = false
     reconnecting = false
     setStreamTitle(null)
@@ -211,7 +218,8 @@ class StationPlaybackService : MediaLibraryService() {
    * the end the player pauses and lets the stream go. Its clock is a main-thread Handler, which
    * runs while the process lives; with the screen off it is kept awake by the ExoPlayer's
    * network wake lock while the radio plays (and while it reconnects with play-when-ready). Each
-   * check reads the wall clock afresh, so a late one (the CPU asleep while paused) never drifts.
+   * check reads the wall clock afresh, so a late one (the CPU asleep while paused) never drifts;
+   * an end that passed while paused is dropped by the next play ([dropOverdueSleep]).
    */
   fun setSleepTimer(endsAt: Long?, fadeMs: Long) {
     main.removeCallbacks(sleepTick)
@@ -241,6 +249,22 @@ class StationPlaybackService : MediaLibraryService() {
     setFade(1f)
     StationPlayerHub.listener?.onSleep(null, true)
     publishSoon()
+  }
+
+  /**
+   * A play request that comes after the timer's end, which passed while nothing played: with the
+   * player paused no wake lock is held, the CPU sleeps and the Handler's clock (uptime) stops, so
+   * the end's message is still waiting, and would run right after this play (the CPU awake again)
+   * and stop the radio the listener has just started. The timer is over: it ends here without
+   * stopping anything, and the app hears it cancelled rather than fired.
+   */
+  private fun dropOverdueSleep() {
+    val endsAt = sleepEndsAt ?: return
+    if (System.currentTimeMillis() < endsAt) return
+    main.removeCallbacks(sleepTick)
+    sleepEndsAt = null
+    setFade(1f)
+    StationPlayerHub.listener?.onSleep(null, false)
   }
 
   private fun setFade(factor: Float) {
@@ -345,42 +369,98 @@ class StationPlaybackService : MediaLibraryService() {
    * resume card): the source the app set, or the locator asked natively on a background thread.
    * A failure is sent to the controllers as a session error (Android Auto shows its message) and
    * to the app, and fails the future, so nothing plays and nothing crashes.
+   *
+   * `mustStartSoon`: a play that must reach the foreground within seconds (playback resumption,
+   * maybe from a media button that started the service with startForegroundService). Then the
+   * locator is waited for only [ResumeResolution.DEADLINE_MS], and a late or failed locator gives
+   * way to the address last played ([ResumeResolution]).
    */
-  private fun resolveStation(): ListenableFuture<MediaItem> {
+  private fun resolveStation(mustStartSoon: Boolean): ListenableFuture<MediaItem> {
     source?.let { return Futures.immediateFuture(itemFor(it.url)) }
     val result = SettableFuture.create<MediaItem>()
+    val resolution = ResumeResolution(if (mustStartSoon) rememberedUrl() else null)
+    fun apply(outcome: ResumeResolution.Outcome, failure: String) {
+      when (outcome) {
+        is ResumeResolution.Outcome.Play -> {
+          if (destroyed) return failResolution(result, "The player is closing")
+          if (source == null) source = Source(outcome.url, null)
+          allowControls()
+          result.set(itemFor(source!!.url))
+        }
+        ResumeResolution.Outcome.Fail -> failResolution(result, failure)
+        ResumeResolution.Outcome.Nothing -> Unit
+      }
+    }
     val locatorUrl = settings.locatorUrl
     if (locatorUrl == null) {
-      failResolution(result, "No locator address in the app's settings")
+      apply(resolution.failed(), "No locator address in the app's settings")
       return result
     }
     try {
       locating.execute {
+        // Any throwable, not only the locator's IOExceptions: an unexpected one (a runtime
+        // exception of the platform's HTTP stack) would otherwise end this thread with the future
+        // never resolved, and a media button's foreground start waiting on it for ever.
         val outcome = try {
           Result.success(locator.locate(locatorUrl))
-        } catch (error: IOException) {
+        } catch (error: Throwable) {
           Result.failure(error)
         }
         main.post {
           outcome.fold(
             onSuccess = { url ->
-              if (source == null) source = Source(url, null)
-              allowControls()
-              result.set(itemFor(source!!.url))
+              remember(url)
+              apply(resolution.located(url), "")
             },
-            onFailure = { error -> failResolution(result, error.message ?: "The stream could not be located") }
+            onFailure = { error ->
+              apply(resolution.failed(), error.message ?: "The stream could not be located")
+            }
           )
         }
       }
     } catch (error: java.util.concurrent.RejectedExecutionException) {
-      failResolution(result, "The player is closing")
+      apply(resolution.failed(), "The player is closing")
+      return result
+    }
+    if (mustStartSoon) {
+      main.postDelayed({ apply(resolution.deadline(), "") }, ResumeResolution.DEADLINE_MS)
     }
     return result
   }
 
+  /** The stream last played, kept across runs of the process for [ResumeResolution]. */
+  private fun rememberedUrl(): String? = try {
+    java.io.File(filesDir, LAST_STREAM_FILE).takeIf { it.isFile }?.readText()?.takeIf { it.isNotEmpty() }
+  } catch (error: IOException) {
+    null
+  }
+
+  /** Written on the locating thread, off the main thread; lost quietly if the player is closing. */
+  private fun remember(url: String) {
+    val file = java.io.File(filesDir, LAST_STREAM_FILE)
+    try {
+      locating.execute {
+        try {
+          file.writeText(url)
+        } catch (error: IOException) {
+          // Only a later cold start's fallback is lost.
+        }
+      }
+    } catch (error: java.util.concurrent.RejectedExecutionException) {
+      // The service is being destroyed.
+    }
+  }
+
+  /**
+   * A locator's answer may come after onDestroy (its blocking read is not interrupted): then the
+   * future still fails, but the released session is not used and the app, which may hear a new
+   * service by now, is not told.
+   */
   private fun failResolution(result: SettableFuture<MediaItem>, message: String) {
-    session.sendError(SessionError(SessionError.ERROR_IO, message))
-    StationPlayerHub.listener?.onError(message, null, false)
+    if (!destroyed) {
+      session.sendError(SessionError(SessionError.ERROR_IO, message))
+      StationPlayerHub.listener?.onError(message, null, false)
+    }
     result.setException(IOException(message))
   }
 
@@ -460,7 +540,7 @@ class StationPlaybackService : MediaLibraryService() {
         return Futures.immediateFailedFuture(UnsupportedOperationException("Not an item of this station"))
       }
       val result = SettableFuture.create<List<MediaItem>>()
-      val station = resolveStation()
+      val station = resolveStation(mustStartSoon = false)
       station.addListener({
         try {
           result.set(listOf(Futures.getDone(station)))
@@ -492,7 +572,7 @@ class StationPlaybackService : MediaLibraryService() {
           MediaSession.MediaItemsWithStartPosition(ImmutableList.of(item), 0, C.TIME_UNSET)
         )
       }
-      return withStartPosition(resolveStation().let { future ->
+      return withStartPosition(resolveStation(mustStartSoon = true).let { future ->
         val list = SettableFuture.create<List<MediaItem>>()
         future.addListener({
           try {
@@ -534,6 +614,7 @@ class StationPlaybackService : MediaLibraryService() {
       // Inside the call that changed it: the app's own calls, or a command of the app's
       // controller (the session sets the controller of the current request around it).
       if (appCalls > 0 || isApp(session.controllerForCurrentRequest)) changedByApp = true
+      if (playWhenReady) dropOverdueSleep()
     }
 
     override fun onPlaybackStateChanged(playbackState: Int) {
@@ -541,6 +622,12 @@ class StationPlaybackService : MediaLibraryService() {
         // Played again after a Stop (the controls' Play, a car): the controls are up again.
         allowControls()
         preparedSinceStop = true
+        if (source == null) {
+          // The controls, a headset or a car played the item kept after the app let its stream
+          // go (setSource(null)): Media3 plays a current item without asking us. That stream is
+          // the source again, so the status names the stream that plays rather than none.
+          player.currentMediaItem?.localConfiguration?.uri?.toString()?.let { source = Source(it, null) }
+        }
       }
       if (playbackState == Player.STATE_READY || playbackState == Player.STATE_IDLE) {
         // Audio again, or the player has stopped (after onPlayerError, so the error saw it).
@@ -594,6 +681,23 @@ class StationPlaybackService : MediaLibraryService() {
         reconnecting = true
         publishSoon()
       }
+    }
+  }
+
+  /**
+   * Android 12 and later refuse a foreground start from the background, and Media3 catches the
+   * refusal (MediaSessionService `onUpdateNotificationInternal`). On Android 12 and 12L it asks
+   * for the foreground before a play (`onPlayRequested`, `startInForegroundWhenPaused`) and, when
+   * refused, drops the play (MediaSessionImpl `handleMediaControllerPlayRequest`: "Request denied,
+   * e.g. due to missing foreground service abilities"): the player stays paused, and the app, which
+   * asked to play, would otherwise wait for ever. From Android 13 the play goes ahead (not in the
+   * foreground), so a refusal while play-when-ready holds is not the app's to hear.
+   */
+  private val foregroundRefused = object : MediaSessionService.Listener {
+    override fun onForegroundServiceStartNotAllowedException() {
+      if (destroyed || player.playWhenReady) return
+      StationPlayerHub.listener?.onError("Android did not let the radio start in the background", null, false)
+      publishSoon()
     }
   }
 
@@ -682,6 +786,9 @@ class StationPlaybackService : MediaLibraryService() {
 
     /** In the connection hints of the app's own MediaController (StationPlayerModule). */
     const val APP_CONTROLLER_HINT = "org.marlowindorvessa.stationplayer.APP_CONTROLLER"
+
+    /** In the app's files folder: the address [remember] keeps. */
+    private const val LAST_STREAM_FILE = "station-player-last-stream"
   }
 }
 

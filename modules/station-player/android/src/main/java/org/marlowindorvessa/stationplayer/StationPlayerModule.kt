@@ -192,15 +192,28 @@ class StationPlayerModule : Module() {
         promise.reject("ERR_STATION_PLAYER", "The player's service is not running", null)
         return@addListener
       }
-      block(service, controller)
+      // Thrown in a main-looper message, an exception would end the process and leave the
+      // promise unsettled: the JavaScript hears it as this call's failure instead.
+      try {
+        block(service, controller)
+      } catch (error: RuntimeException) {
+        promise.reject("ERR_STATION_PLAYER", "The player refused the call: ${error.message}", error)
+      }
     }, mainExecutor)
   }
 
-  /** A call without a promise: applied once the service runs; dropped if it cannot start. */
+  /** A call without a promise: applied once the service runs; dropped if it cannot start or fails. */
   private fun whenService(block: (StationPlaybackService) -> Unit) {
     main.post {
       val future = controller() ?: return@post
-      future.addListener({ StationPlayerHub.service?.let(block) }, mainExecutor)
+      future.addListener({
+        try {
+          StationPlayerHub.service?.let(block)
+        } catch (error: RuntimeException) {
+          // No promise to tell: the call is dropped, as when the service cannot start.
+          android.util.Log.w("KestrovaStationPlayer", "A call to the player failed", error)
+        }
+      }, mainExecutor)
     }
   }
 }
