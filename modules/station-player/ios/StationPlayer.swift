@@ -41,6 +41,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   var onError: (([String: Any?]) -> Void)?
   var onTitle: ((String?) -> Void)?
   var onSleep: ((Double?, Bool) -> Void)?
+  /// The module whose handlers these are.
+  weak var listener: AnyObject?
 
   private let player = AVPlayer()
   private var item: AVPlayerItem?

@@ -63,15 +63,20 @@ public class StationPlayerModule: Module {
     }
   }
 
+  /// On a reload the old module's OnDestroy (its holder's deinit, whenever the old app context
+  /// lets go) may come after the new module's OnCreate: only the module that listens stops.
   private func listen(_ on: Bool) {
     let player = StationPlayer.shared
     guard on else {
+      guard player.listener === self else { return }
+      player.listener = nil
       player.onStatus = nil
       player.onError = nil
       player.onTitle = nil
       player.onSleep = nil
       return
     }
+    player.listener = self
     player.onStatus = { [weak self] status, _ in self?.sendEvent("onStatus", status) }
     player.onError = { [weak self] error in self?.sendEvent("onError", error) }
     player.onTitle = { [weak self] title in self?.sendEvent("onTitle", ["title": title]) }
