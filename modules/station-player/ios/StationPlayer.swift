@@ -61,6 +61,11 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var fadeFactor: Float = 1
 
   private var schedule = ReconnectSchedule()
+  /// The held item's failure is counted in the schedule already: AVPlayer reports one failure
+  /// twice (failedToPlayToEndTime and status `.failed`), and a stalled item may fail after.
+  private var failureCounted = false
+  /// The held item's station was asked for its answer already.
+  private var statusProbed = false
   private var retry: DispatchWorkItem?
   private var watchdog: DispatchWorkItem?
   /// An item that neither gets ready nor fails in this long counts as a failure: AVPlayer can
@@ -314,12 +319,16 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       ) { [weak self] _ in self?.endedByStation() },
     ]
     item = newItem
+    failureCounted = false
+    statusProbed = false
     state = .buffering
     player.replaceCurrentItem(with: newItem)
     let timeout = DispatchWorkItem { [weak self] in
       // A listener who paused a ready item is not waiting for it.
-      guard let self, self.item === newItem, self.playWhenReady || newItem.status != .readyToPlay
+      guard let self, self.item === newItem, !self.failureCounted,
+        self.playWhenReady || newItem.status != .readyToPlay
       else { return }
+      self.failureCounted = true
       self.retryOrGiveUp(message: "The stream did not answer", httpStatus: nil)
     }
     watchdog = timeout
@@ -366,6 +375,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       cancelWatchdog()
       cancelRetry()
       schedule.reset()
+      failureCounted = false
       reconnecting = false
       releaseBackgroundTime()
       state = .ready
@@ -395,10 +405,15 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard failedItem === item else { return }
     let status = httpStatus(of: failedItem)
     let message = error?.localizedDescription ?? "The stream failed"
-    retryOrGiveUp(message: message, httpStatus: status)
+    // Once per item in the schedule; a second report still ends the run with the station's answer.
+    if !failureCounted || ReconnectSchedule.isStationAnswer(status) {
+      failureCounted = true
+      retryOrGiveUp(message: message, httpStatus: status)
+    }
     // A progressive stream's error log may hold no HTTP status: the server is asked once for its
     // answer, and a 404 or 410 then ends the run at once, as on Android, instead of 5 minutes on.
-    guard status == nil, let failedUrl = url, retry != nil else { return }
+    guard status == nil, !statusProbed, let failedUrl = url, retry != nil else { return }
+    statusProbed = true
     StreamStatusProbe().probe(failedUrl) { [weak self] answer in
       guard let self, ReconnectSchedule.isStationAnswer(answer), self.url == failedUrl,
         self.retry != nil
@@ -410,7 +425,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// A stall keeps the item, which AVPlayer waits on; the schedule's next attempt replaces it
   /// unless audio comes back before then.
   private func stalled() {
-    guard item != nil else { return }
+    guard item != nil, !failureCounted else { return }
+    failureCounted = true
     retryOrGiveUp(message: "The stream stalled", httpStatus: nil)
   }
 
