@@ -355,8 +355,14 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard observed === item else { return }
     switch observed.status {
     case .readyToPlay:
-      // Ready is enough for a load; a play waits for audio (timeControlStatus) to be sure.
-      if !playWhenReady { cancelWatchdog() }
+      // Ready is enough for a load, and ends its run of failures (as Android's READY does); a
+      // play waits for audio (timeControlStatus) to be sure.
+      if !playWhenReady {
+        cancelWatchdog()
+        schedule.reset()
+        reconnecting = false
+        releaseBackgroundTime()
+      }
       state = .ready
       sendStatus(by: "system")
     case .failed:
