@@ -51,6 +51,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var playerObservers: [NSKeyValueObservation] = []
 
   private(set) var url: URL?
+  /// Stopped since the last play, load or new source: the source is kept, but held no more.
+  private var stopped = false
   private var info = TrackInfo(title: "", artist: "", album: "", artworkUrl: nil)
   private var playWhenReady = false
   private var state = PlaybackState.idle
@@ -124,7 +126,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let isPlaying = player.timeControlStatus == .playing
     let position = positionSec()
     let current: [String: Any?] = [
-      "url": url?.absoluteString,
+      "url": stopped ? nil : url?.absoluteString,
       "state": state.rawValue,
       "playWhenReady": playWhenReady,
       "isPlaying": isPlaying,
@@ -163,6 +165,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       return
     }
     url = newUrl
+    stopped = false
     setStreamTitle(nil)
     cancelRetry()
     schedule.reset()
@@ -183,6 +186,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   func load(by: String) {
     guard url != nil else { return }
+    stopped = false
     openItemIfNeeded()
     sendStatus(by: by)
   }
@@ -200,6 +204,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard url != nil else { return }
     activateSession()
     playWhenReady = true
+    stopped = false
     setUpRemoteCommands()
     controlsActive = true
     openItemIfNeeded()
@@ -230,6 +235,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     reconnecting = false
     releaseBackgroundTime()
     releaseItem()
+    stopped = true
     controlsActive = false
     MPNowPlayingInfoCenter.default().nowPlayingInfo = nil
     try? AVAudioSession.sharedInstance().setActive(false, options: .notifyOthersOnDeactivation)
