@@ -47,6 +47,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private let player = AVPlayer()
   private var item: AVPlayerItem?
   private var itemObservers: [NSKeyValueObservation] = []
+  /// The held item's metadata output: titles from any other are of a stream let go.
+  private var titleOutput: AVPlayerItemMetadataOutput?
   private var itemNotifications: [NSObjectProtocol] = []
   private var playerObservers: [NSKeyValueObservation] = []
 
@@ -304,6 +306,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let output = AVPlayerItemMetadataOutput(identifiers: nil)
     output.setDelegate(self, queue: DispatchQueue.main)
     newItem.add(output)
+    titleOutput = output
     itemObservers = [
       newItem.observe(\.status, options: [.new]) { [weak self] observed, _ in
         DispatchQueue.main.async { self?.itemStatusChanged(observed) }
@@ -353,6 +356,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     itemNotifications.forEach { NotificationCenter.default.removeObserver($0) }
     itemNotifications = []
     item = nil
+    titleOutput = nil
     player.replaceCurrentItem(with: nil)
     state = reconnecting ? .buffering : .idle
   }
@@ -560,6 +564,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     _ output: AVPlayerItemMetadataOutput, didOutputTimedMetadataGroups groups: [AVTimedMetadataGroup],
     from track: AVPlayerItemTrack?
   ) {
+    // Queued on the main queue before its item was let go (a new source sent its null already).
+    guard output === titleOutput else { return }
     for group in groups {
       for entry in group.items {
         let isIcyTitle = entry.identifier?.rawValue == "icy/StreamTitle"
