@@ -256,7 +256,9 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   /// The fade runs over the last `fadeMs` before `endsAt` (wall clock, ms): the volume is
   /// `(remaining / fadeMs)²` of the app's (src/playback/sleep_timer.ts `fadeVolume`). A Timer on
-  /// the main run loop fires while the app runs, and an app that plays in the background runs.
+  /// the main run loop fires while the app runs, and an app that plays in the background runs;
+  /// each check reads the wall clock afresh, so a late one (the app suspended while paused) ends
+  /// the timer then.
   func setSleepTimer(endsAt: Double?, fadeMs: Double) {
     sleepTimer?.invalidate()
     sleepTimer = nil
@@ -268,9 +270,6 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       onSleep?(nil, false)
       return
     }
-    let timer = Timer(timeInterval: 0.25, repeats: true) { [weak self] _ in self?.sleepTick() }
-    RunLoop.main.add(timer, forMode: .common)
-    sleepTimer = timer
     onSleep?(endsAt, false)
     sleepTick()
   }
@@ -694,6 +693,13 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let fraction = sleepFadeMs > 0 ? min(remaining / sleepFadeMs, 1) : 1
     fadeFactor = Float(fraction * fraction)
     applyVolume()
+    // The next look as Android's SleepFade.nextCheckInMs: at the fade's start while it is ahead,
+    // then every 250 ms, and at the end exactly; no wake-ups before the fade.
+    let nextMs = remaining > sleepFadeMs ? remaining - sleepFadeMs : min(250, remaining)
+    sleepTimer?.invalidate()
+    let timer = Timer(timeInterval: nextMs / 1000, repeats: false) { [weak self] _ in self?.sleepTick() }
+    RunLoop.main.add(timer, forMode: .common)
+    sleepTimer = timer
   }
 
   // MARK: - Status
