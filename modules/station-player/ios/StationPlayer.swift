@@ -97,6 +97,9 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var artworkTask: URLSessionDataTask?
   private var artwork: MPMediaItemArtwork?
   private var remoteCommandsSet = false
+  /// Counts the locator's requests; a pause, a stop or a new source since one began makes its
+  /// answer stale.
+  private var locateGeneration = 0
 
   private override init() {
     super.init()
@@ -161,6 +164,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// The same address only changes the texts. While playing, a new address replaces the old at
   /// once; otherwise the open stream is let go and the new one waits for load or play.
   func setSource(_ newUrl: URL?, info newInfo: TrackInfo?, by: String) {
+    locateGeneration += 1
     if let newInfo { info = newInfo }
     if newUrl == url {
       if newInfo != nil { publishNowPlaying() }
@@ -203,7 +207,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   }
 
   func play(by: String) {
-    guard url != nil else { return }
+    guard url != nil else {
+      locateAndPlay(by: by)
+      return
+    }
     activateSession()
     playWhenReady = true
     stopped = false
@@ -217,6 +224,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   }
 
   func pause(by: String) {
+    locateGeneration += 1
     playWhenReady = false
     resumeAfterInterruption = false
     player.pause()
@@ -230,6 +238,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   /// Ends playback, lets the stream go and takes the controls down; the source is kept.
   func stop(by: String) {
+    locateGeneration += 1
     playWhenReady = false
     resumeAfterInterruption = false
     cancelRetry()
@@ -278,21 +287,37 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   /// Plays the station from the car: the source the app set, or the one the locator names.
   func playStation() {
-    if url != nil {
-      play(by: "system")
-      return
-    }
+    play(by: "system")
+  }
+
+  /// A play with no source (the car's, the lock screen's after the app let its stream go, or the
+  /// app's before it set one) plays the stream the locator names, as Android's
+  /// onPlaybackResumption does. A locator that gives none is the source's failure: its error,
+  /// then the status.
+  private func locateAndPlay(by: String) {
     let bundle = Bundle.main
-    guard let text = bundle.object(forInfoDictionaryKey: "KestrovaStreamLocatorUrl") as? String,
-      let locatorUrl = URL(string: text)
-    else { return }
     let title = bundle.object(forInfoDictionaryKey: "KestrovaStationTitle") as? String ?? ""
     let label = bundle.object(forInfoDictionaryKey: "KestrovaStationLabel") as? String ?? ""
-    StationLocator().locate(locatorUrl) { [weak self] stream in
-      guard let self, let stream, self.url == nil else { return }
-      self.setSource(stream, info: TrackInfo(title: title, artist: label, album: "", artworkUrl: nil), by: "system")
-      self.play(by: "system")
+    locateGeneration += 1
+    let generation = locateGeneration
+    let answered: (URL?) -> Void = { [weak self] stream in
+      guard let self, self.locateGeneration == generation, self.url == nil else { return }
+      guard let stream else {
+        self.playWhenReady = false
+        self.onError?(["message": "The station's stream could not be found", "gaveUp": true])
+        self.sendStatus(by: "system")
+        return
+      }
+      self.setSource(stream, info: TrackInfo(title: title, artist: label, album: "", artworkUrl: nil), by: by)
+      self.play(by: by)
     }
+    guard let text = bundle.object(forInfoDictionaryKey: "KestrovaStreamLocatorUrl") as? String,
+      let locatorUrl = URL(string: text)
+    else {
+      DispatchQueue.main.async { answered(nil) }
+      return
+    }
+    StationLocator().locate(locatorUrl, done: answered)
   }
 
   // MARK: - The item
