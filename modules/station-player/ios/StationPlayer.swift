@@ -211,7 +211,14 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       locateAndPlay(by: by)
       return
     }
-    activateSession()
+    guard activateSession() else {
+      // Refused (a call holds the audio, or another app's from the background): the request
+      // does not stand, as on Android when the focus is refused. Playing on would only wait
+      // for the watchdog and retry a stream that never failed.
+      playWhenReady = false
+      sendStatus(by: "system")
+      return
+    }
     playWhenReady = true
     stopped = false
     setUpRemoteCommands()
@@ -541,10 +548,17 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   // MARK: - Audio session
 
-  private func activateSession() {
+  /// False when iOS refuses to make our session active. A category that cannot be set leaves the
+  /// one set before (or the default, which plays in the foreground only); it is not a refusal.
+  private func activateSession() -> Bool {
     let session = AVAudioSession.sharedInstance()
     try? session.setCategory(.playback, mode: .default, options: [])
-    try? session.setActive(true)
+    do {
+      try session.setActive(true)
+      return true
+    } catch {
+      return false
+    }
   }
 
   /// A call or another app's audio: iOS paused us. Back when it says we should resume and the
