@@ -182,7 +182,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       player.play()
     } else {
       releaseItem()
-      if newUrl == nil { playWhenReady = false }
+      if newUrl == nil {
+        playWhenReady = false
+        player.pause()
+      }
     }
     publishNowPlaying()
     _ = status()
@@ -216,6 +219,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       // does not stand, as on Android when the focus is refused. Playing on would only wait
       // for the watchdog and retry a stream that never failed.
       playWhenReady = false
+      player.pause()
       sendStatus(by: "system")
       return
     }
@@ -247,6 +251,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   func stop(by: String) {
     locateGeneration += 1
     playWhenReady = false
+    player.pause()
     resumeAfterInterruption = false
     cancelRetry()
     schedule.reset()
@@ -358,6 +363,9 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
         forName: AVPlayerItem.didPlayToEndTimeNotification, object: newItem, queue: .main
       ) { [weak self] _ in self?.endedByStation() },
     ]
+    // AVPlayer keeps its rate across items: one left at 1 (a stop, a give-up) would play this
+    // one at once, without a play request.
+    if !playWhenReady { player.pause() }
     item = newItem
     failureCounted = false
     statusProbed = false
@@ -487,6 +495,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       releaseBackgroundTime()
       releaseItem()
       playWhenReady = false
+      player.pause()
       var event: [String: Any?] = ["message": message, "gaveUp": !stationAnswer]
       if let httpStatus { event["httpStatus"] = httpStatus }
       // The error comes before the status that shows it.
@@ -542,6 +551,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     cancelRetry()
     state = .ended
     playWhenReady = false
+    player.pause()
     publishNowPlaying()
     sendStatus(by: "system")
   }
