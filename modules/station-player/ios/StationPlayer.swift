@@ -100,6 +100,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// Counts the locator's requests; a pause, a stop or a new source since one began makes its
   /// answer stale.
   private var locateGeneration = 0
+  /// The app's last source was an address no stream can be opened from.
+  private var sourceRefused = false
 
   private override init() {
     super.init()
@@ -165,6 +167,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// once; otherwise the open stream is let go and the new one waits for load or play.
   func setSource(_ newUrl: URL?, info newInfo: TrackInfo?, by: String) {
     locateGeneration += 1
+    sourceRefused = false
     if let newInfo { info = newInfo }
     if newUrl == url {
       if newInfo != nil { publishNowPlaying() }
@@ -193,8 +196,24 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     DispatchQueue.main.async { self.sendStatus(by: by) }
   }
 
+  /// An address that is no stream's (the adapter checks it first; this is the last guard): let
+  /// go as null is, and each load or play of it fails, so no one waits for its outcome for ever.
+  func refuseSource(info newInfo: TrackInfo?, by: String) {
+    setSource(nil, info: newInfo, by: by)
+    sourceRefused = true
+  }
+
+  private func failRefusedSource(by: String) {
+    playWhenReady = false
+    onError?(["message": "The stream's address is not one the player can open", "gaveUp": false])
+    sendStatus(by: by)
+  }
+
   func load(by: String) {
-    guard url != nil else { return }
+    guard url != nil else {
+      if sourceRefused { failRefusedSource(by: by) }
+      return
+    }
     stopped = false
     openItemIfNeeded()
     sendStatus(by: by)
@@ -211,7 +230,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   func play(by: String) {
     guard url != nil else {
-      locateAndPlay(by: by)
+      if sourceRefused { failRefusedSource(by: by) } else { locateAndPlay(by: by) }
       return
     }
     guard activateSession() else {

@@ -27,10 +27,16 @@ public class StationPlayerModule: Module {
     }
 
     AsyncFunction("setSource") { (url: String?, info: [String: Any]?) in
-      // An address that is none releases the stream, as null does: the adapter checks the
-      // address before it comes here, so this is only a last guard.
-      let stream = url.flatMap { StationLocator.streamUrl($0) }
-      StationPlayer.shared.setSource(stream, info: StationPlayerModule.trackInfo(info), by: "app")
+      let track = StationPlayerModule.trackInfo(info)
+      guard let url else {
+        StationPlayer.shared.setSource(nil, info: track, by: "app")
+        return
+      }
+      guard let stream = StationLocator.streamUrl(url) else {
+        StationPlayer.shared.refuseSource(info: track, by: "app")
+        return
+      }
+      StationPlayer.shared.setSource(stream, info: track, by: "app")
     }.runOnQueue(.main)
 
     AsyncFunction("load") {
