@@ -205,6 +205,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   private func failRefusedSource(by: String) {
     playWhenReady = false
+    player.pause()
     onError?(["message": "The stream's address is not one the player can open", "gaveUp": false])
     sendStatus(by: by)
   }
@@ -316,8 +317,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   // MARK: - The car and the lock screen, with no JavaScript
 
-  /// Plays the station from the car: the source the app set, or the one the locator names.
+  /// Plays the station from the car: the source the app set, or the one the locator names (also
+  /// after an app's address that was none: the car's listener picked the station, not it).
   func playStation() {
+    if url == nil { sourceRefused = false }
     play(by: "system")
   }
 
