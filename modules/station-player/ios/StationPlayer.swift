@@ -535,8 +535,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     sendStatus(by: "system")
   }
 
+  /// The scheduled retry's, or one brought forward by a usable path again: then the scheduled
+  /// one must not go too, or it would replace the item this attempt is opening.
   private func attempt() {
-    retry = nil
+    cancelRetry()
     guard url != nil else { return }
     openItem()
     if playWhenReady { player.play() }
