@@ -153,6 +153,13 @@ const FAULTS = [
     'timeoutForRequest',
   ],
   [
+    'a misspelt property of a value bound by if let from an optional chain',
+    CAR,
+    'let shown = controller.templates',
+    'let shown = controller.templateStack',
+    'templateStack',
+  ],
+  [
     "a misspelt method in the keeper's Swift",
     KEEPER,
     'UIApplication.shared.endBackgroundTask(task)',

@@ -30,7 +30,14 @@ public final class CarPlaySceneDelegate: UIResponder, CPTemplateApplicationScene
     let item = CPListItem(text: label, detailText: title, image: UIImage(named: "kestrova_station_logo"))
     item.handler = { [weak self] _, completion in
       StationPlayer.shared.playStation()
-      self?.interfaceController?.pushTemplate(CPNowPlayingTemplate.shared, animated: true, completion: nil)
+      // A second tap before the push has shown it: CarPlay refuses a template already in the
+      // stack with an exception.
+      if let controller = self?.interfaceController {
+        let shown = controller.templates
+        if !shown.contains(where: { $0 === CPNowPlayingTemplate.shared }) {
+          controller.pushTemplate(CPNowPlayingTemplate.shared, animated: true, completion: nil)
+        }
+      }
       completion()
     }
     let list = CPListTemplate(title: title, sections: [CPListSection(items: [item])])

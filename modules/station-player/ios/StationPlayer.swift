@@ -41,14 +41,20 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   var onError: (([String: Any?]) -> Void)?
   var onTitle: ((String?) -> Void)?
   var onSleep: ((Double?, Bool) -> Void)?
+  /// The module whose handlers these are.
+  weak var listener: AnyObject?
 
   private let player = AVPlayer()
   private var item: AVPlayerItem?
   private var itemObservers: [NSKeyValueObservation] = []
+  /// The held item's metadata output: titles from any other are of a stream let go.
+  private var titleOutput: AVPlayerItemMetadataOutput?
   private var itemNotifications: [NSObjectProtocol] = []
   private var playerObservers: [NSKeyValueObservation] = []
 
   private(set) var url: URL?
+  /// Stopped since the last play, load or new source: the source is kept, but held no more.
+  private var stopped = false
   private var info = TrackInfo(title: "", artist: "", album: "", artworkUrl: nil)
   private var playWhenReady = false
   private var state = PlaybackState.idle
@@ -59,6 +65,11 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var fadeFactor: Float = 1
 
   private var schedule = ReconnectSchedule()
+  /// The held item's failure is counted in the schedule already: AVPlayer reports one failure
+  /// twice (failedToPlayToEndTime and status `.failed`), and a stalled item may fail after.
+  private var failureCounted = false
+  /// The held item's station was asked for its answer already.
+  private var statusProbed = false
   private var retry: DispatchWorkItem?
   private var watchdog: DispatchWorkItem?
   /// An item that neither gets ready nor fails in this long counts as a failure: AVPlayer can
@@ -86,6 +97,11 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   private var artworkTask: URLSessionDataTask?
   private var artwork: MPMediaItemArtwork?
   private var remoteCommandsSet = false
+  /// Counts the locator's requests; a pause, a stop or a new source since one began makes its
+  /// answer stale.
+  private var locateGeneration = 0
+  /// The app's last source was an address no stream can be opened from.
+  private var sourceRefused = false
 
   private override init() {
     super.init()
@@ -117,7 +133,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let isPlaying = player.timeControlStatus == .playing
     let position = positionSec()
     let current: [String: Any?] = [
-      "url": url?.absoluteString,
+      "url": stopped ? nil : url?.absoluteString,
       "state": state.rawValue,
       "playWhenReady": playWhenReady,
       "isPlaying": isPlaying,
@@ -150,12 +166,15 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// The same address only changes the texts. While playing, a new address replaces the old at
   /// once; otherwise the open stream is let go and the new one waits for load or play.
   func setSource(_ newUrl: URL?, info newInfo: TrackInfo?, by: String) {
+    locateGeneration += 1
+    sourceRefused = false
     if let newInfo { info = newInfo }
     if newUrl == url {
       if newInfo != nil { publishNowPlaying() }
       return
     }
     url = newUrl
+    stopped = false
     setStreamTitle(nil)
     cancelRetry()
     schedule.reset()
@@ -166,7 +185,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       player.play()
     } else {
       releaseItem()
-      if newUrl == nil { playWhenReady = false }
+      if newUrl == nil {
+        playWhenReady = false
+        player.pause()
+      }
     }
     publishNowPlaying()
     _ = status()
@@ -174,8 +196,26 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     DispatchQueue.main.async { self.sendStatus(by: by) }
   }
 
+  /// An address that is no stream's (the adapter checks it first; this is the last guard): let
+  /// go as null is, and each load or play of it fails, so no one waits for its outcome for ever.
+  func refuseSource(info newInfo: TrackInfo?, by: String) {
+    setSource(nil, info: newInfo, by: by)
+    sourceRefused = true
+  }
+
+  private func failRefusedSource(by: String) {
+    playWhenReady = false
+    player.pause()
+    onError?(["message": "The stream's address is not one the player can open", "gaveUp": false])
+    sendStatus(by: by)
+  }
+
   func load(by: String) {
-    guard url != nil else { return }
+    guard url != nil else {
+      if sourceRefused { failRefusedSource(by: by) }
+      return
+    }
+    stopped = false
     openItemIfNeeded()
     sendStatus(by: by)
   }
@@ -190,9 +230,21 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   }
 
   func play(by: String) {
-    guard url != nil else { return }
-    activateSession()
+    guard url != nil else {
+      if sourceRefused { failRefusedSource(by: by) } else { locateAndPlay(by: by) }
+      return
+    }
+    guard activateSession() else {
+      // Refused (a call holds the audio, or another app's from the background): the request
+      // does not stand, as on Android when the focus is refused. Playing on would only wait
+      // for the watchdog and retry a stream that never failed.
+      playWhenReady = false
+      player.pause()
+      sendStatus(by: "system")
+      return
+    }
     playWhenReady = true
+    stopped = false
     setUpRemoteCommands()
     controlsActive = true
     openItemIfNeeded()
@@ -203,6 +255,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   }
 
   func pause(by: String) {
+    locateGeneration += 1
     playWhenReady = false
     resumeAfterInterruption = false
     player.pause()
@@ -216,13 +269,16 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   /// Ends playback, lets the stream go and takes the controls down; the source is kept.
   func stop(by: String) {
+    locateGeneration += 1
     playWhenReady = false
+    player.pause()
     resumeAfterInterruption = false
     cancelRetry()
     schedule.reset()
     reconnecting = false
     releaseBackgroundTime()
     releaseItem()
+    stopped = true
     controlsActive = false
     MPNowPlayingInfoCenter.default().nowPlayingInfo = nil
     try? AVAudioSession.sharedInstance().setActive(false, options: .notifyOthersOnDeactivation)
@@ -241,7 +297,9 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
 
   /// The fade runs over the last `fadeMs` before `endsAt` (wall clock, ms): the volume is
   /// `(remaining / fadeMs)²` of the app's (src/playback/sleep_timer.ts `fadeVolume`). A Timer on
-  /// the main run loop fires while the app runs, and an app that plays in the background runs.
+  /// the main run loop fires while the app runs, and an app that plays in the background runs;
+  /// each check reads the wall clock afresh, so a late one (the app suspended while paused) ends
+  /// the timer then.
   func setSleepTimer(endsAt: Double?, fadeMs: Double) {
     sleepTimer?.invalidate()
     sleepTimer = nil
@@ -253,32 +311,47 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       onSleep?(nil, false)
       return
     }
-    let timer = Timer(timeInterval: 0.25, repeats: true) { [weak self] _ in self?.sleepTick() }
-    RunLoop.main.add(timer, forMode: .common)
-    sleepTimer = timer
     onSleep?(endsAt, false)
     sleepTick()
   }
 
   // MARK: - The car and the lock screen, with no JavaScript
 
-  /// Plays the station from the car: the source the app set, or the one the locator names.
+  /// Plays the station from the car: the source the app set, or the one the locator names (also
+  /// after an app's address that was none: the car's listener picked the station, not it).
   func playStation() {
-    if url != nil {
-      play(by: "system")
-      return
-    }
+    if url == nil { sourceRefused = false }
+    play(by: "system")
+  }
+
+  /// A play with no source (the car's, the lock screen's after the app let its stream go, or the
+  /// app's before it set one) plays the stream the locator names, as Android's
+  /// onPlaybackResumption does. A locator that gives none is the source's failure: its error,
+  /// then the status.
+  private func locateAndPlay(by: String) {
     let bundle = Bundle.main
-    guard let text = bundle.object(forInfoDictionaryKey: "KestrovaStreamLocatorUrl") as? String,
-      let locatorUrl = URL(string: text)
-    else { return }
     let title = bundle.object(forInfoDictionaryKey: "KestrovaStationTitle") as? String ?? ""
     let label = bundle.object(forInfoDictionaryKey: "KestrovaStationLabel") as? String ?? ""
-    StationLocator().locate(locatorUrl) { [weak self] stream in
-      guard let self, let stream, self.url == nil else { return }
-      self.setSource(stream, info: TrackInfo(title: title, artist: label, album: "", artworkUrl: nil), by: "system")
-      self.play(by: "system")
+    locateGeneration += 1
+    let generation = locateGeneration
+    let answered: (URL?) -> Void = { [weak self] stream in
+      guard let self, self.locateGeneration == generation, self.url == nil else { return }
+      guard let stream else {
+        self.playWhenReady = false
+        self.onError?(["message": "The station's stream could not be found", "gaveUp": true])
+        self.sendStatus(by: "system")
+        return
+      }
+      self.setSource(stream, info: TrackInfo(title: title, artist: label, album: "", artworkUrl: nil), by: by)
+      self.play(by: by)
     }
+    guard let text = bundle.object(forInfoDictionaryKey: "KestrovaStreamLocatorUrl") as? String,
+      let locatorUrl = URL(string: text)
+    else {
+      DispatchQueue.main.async { answered(nil) }
+      return
+    }
+    StationLocator().locate(locatorUrl, done: answered)
   }
 
   // MARK: - The item
@@ -291,6 +364,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let output = AVPlayerItemMetadataOutput(identifiers: nil)
     output.setDelegate(self, queue: DispatchQueue.main)
     newItem.add(output)
+    titleOutput = output
     itemObservers = [
       newItem.observe(\.status, options: [.new]) { [weak self] observed, _ in
         DispatchQueue.main.async { self?.itemStatusChanged(observed) }
@@ -311,13 +385,20 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
         forName: AVPlayerItem.didPlayToEndTimeNotification, object: newItem, queue: .main
       ) { [weak self] _ in self?.endedByStation() },
     ]
+    // AVPlayer keeps its rate across items: one left at 1 (a stop, a give-up) would play this
+    // one at once, without a play request.
+    if !playWhenReady { player.pause() }
     item = newItem
+    failureCounted = false
+    statusProbed = false
     state = .buffering
     player.replaceCurrentItem(with: newItem)
     let timeout = DispatchWorkItem { [weak self] in
       // A listener who paused a ready item is not waiting for it.
-      guard let self, self.item === newItem, self.playWhenReady || newItem.status != .readyToPlay
+      guard let self, self.item === newItem, !self.failureCounted,
+        self.playWhenReady || newItem.status != .readyToPlay
       else { return }
+      self.failureCounted = true
       self.retryOrGiveUp(message: "The stream did not answer", httpStatus: nil)
     }
     watchdog = timeout
@@ -336,6 +417,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     itemNotifications.forEach { NotificationCenter.default.removeObserver($0) }
     itemNotifications = []
     item = nil
+    titleOutput = nil
     player.replaceCurrentItem(with: nil)
     state = reconnecting ? .buffering : .idle
   }
@@ -344,8 +426,14 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard observed === item else { return }
     switch observed.status {
     case .readyToPlay:
-      // Ready is enough for a load; a play waits for audio (timeControlStatus) to be sure.
-      if !playWhenReady { cancelWatchdog() }
+      // Ready is enough for a load, and ends its run of failures (as Android's READY does); a
+      // play waits for audio (timeControlStatus) to be sure.
+      if !playWhenReady {
+        cancelWatchdog()
+        schedule.reset()
+        reconnecting = false
+        releaseBackgroundTime()
+      }
       state = .ready
       sendStatus(by: "system")
     case .failed:
@@ -364,6 +452,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       cancelWatchdog()
       cancelRetry()
       schedule.reset()
+      failureCounted = false
       reconnecting = false
       releaseBackgroundTime()
       state = .ready
@@ -393,10 +482,15 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     guard failedItem === item else { return }
     let status = httpStatus(of: failedItem)
     let message = error?.localizedDescription ?? "The stream failed"
-    retryOrGiveUp(message: message, httpStatus: status)
+    // Once per item in the schedule; a second report still ends the run with the station's answer.
+    if !failureCounted || ReconnectSchedule.isStationAnswer(status) {
+      failureCounted = true
+      retryOrGiveUp(message: message, httpStatus: status)
+    }
     // A progressive stream's error log may hold no HTTP status: the server is asked once for its
     // answer, and a 404 or 410 then ends the run at once, as on Android, instead of 5 minutes on.
-    guard status == nil, let failedUrl = url, retry != nil else { return }
+    guard status == nil, !statusProbed, let failedUrl = url, retry != nil else { return }
+    statusProbed = true
     StreamStatusProbe().probe(failedUrl) { [weak self] answer in
       guard let self, ReconnectSchedule.isStationAnswer(answer), self.url == failedUrl,
         self.retry != nil
@@ -408,7 +502,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
   /// A stall keeps the item, which AVPlayer waits on; the schedule's next attempt replaces it
   /// unless audio comes back before then.
   private func stalled() {
-    guard item != nil else { return }
+    guard item != nil, !failureCounted else { return }
+    failureCounted = true
     retryOrGiveUp(message: "The stream stalled", httpStatus: nil)
   }
 
@@ -422,6 +517,7 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
       releaseBackgroundTime()
       releaseItem()
       playWhenReady = false
+      player.pause()
       var event: [String: Any?] = ["message": message, "gaveUp": !stationAnswer]
       if let httpStatus { event["httpStatus"] = httpStatus }
       // The error comes before the status that shows it.
@@ -439,8 +535,10 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     sendStatus(by: "system")
   }
 
+  /// The scheduled retry's, or one brought forward by a usable path again: then the scheduled
+  /// one must not go too, or it would replace the item this attempt is opening.
   private func attempt() {
-    retry = nil
+    cancelRetry()
     guard url != nil else { return }
     openItem()
     if playWhenReady { player.play() }
@@ -477,16 +575,24 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     cancelRetry()
     state = .ended
     playWhenReady = false
+    player.pause()
     publishNowPlaying()
     sendStatus(by: "system")
   }
 
   // MARK: - Audio session
 
-  private func activateSession() {
+  /// False when iOS refuses to make our session active. A category that cannot be set leaves the
+  /// one set before (or the default, which plays in the foreground only); it is not a refusal.
+  private func activateSession() -> Bool {
     let session = AVAudioSession.sharedInstance()
     try? session.setCategory(.playback, mode: .default, options: [])
-    try? session.setActive(true)
+    do {
+      try session.setActive(true)
+      return true
+    } catch {
+      return false
+    }
   }
 
   /// A call or another app's audio: iOS paused us. Back when it says we should resume and the
@@ -530,6 +636,8 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     _ output: AVPlayerItemMetadataOutput, didOutputTimedMetadataGroups groups: [AVTimedMetadataGroup],
     from track: AVPlayerItemTrack?
   ) {
+    // Queued on the main queue before its item was let go (a new source sent its null already).
+    guard output === titleOutput else { return }
     for group in groups {
       for entry in group.items {
         let isIcyTitle = entry.identifier?.rawValue == "icy/StreamTitle"
@@ -658,6 +766,13 @@ final class StationPlayer: NSObject, AVPlayerItemMetadataOutputPushDelegate {
     let fraction = sleepFadeMs > 0 ? min(remaining / sleepFadeMs, 1) : 1
     fadeFactor = Float(fraction * fraction)
     applyVolume()
+    // The next look as Android's SleepFade.nextCheckInMs: at the fade's start while it is ahead,
+    // then every 250 ms, and at the end exactly; no wake-ups before the fade.
+    let nextMs = remaining > sleepFadeMs ? remaining - sleepFadeMs : min(250, remaining)
+    sleepTimer?.invalidate()
+    let timer = Timer(timeInterval: nextMs / 1000, repeats: false) { [weak self] _ in self?.sleepTick() }
+    RunLoop.main.add(timer, forMode: .common)
+    sleepTimer = timer
   }
 
   // MARK: - Status

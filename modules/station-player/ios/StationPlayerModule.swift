@@ -27,10 +27,16 @@ public class StationPlayerModule: Module {
     }
 
     AsyncFunction("setSource") { (url: String?, info: [String: Any]?) in
-      // An address that is none releases the stream, as null does: the adapter checks the
-      // address before it comes here, so this is only a last guard.
-      let stream = url.flatMap { StationLocator.streamUrl($0) }
-      StationPlayer.shared.setSource(stream, info: StationPlayerModule.trackInfo(info), by: "app")
+      let track = StationPlayerModule.trackInfo(info)
+      guard let url else {
+        StationPlayer.shared.setSource(nil, info: track, by: "app")
+        return
+      }
+      guard let stream = StationLocator.streamUrl(url) else {
+        StationPlayer.shared.refuseSource(info: track, by: "app")
+        return
+      }
+      StationPlayer.shared.setSource(stream, info: track, by: "app")
     }.runOnQueue(.main)
 
     AsyncFunction("load") {
@@ -63,15 +69,20 @@ public class StationPlayerModule: Module {
     }
   }
 
+  /// On a reload the old module's OnDestroy (its holder's deinit, whenever the old app context
+  /// lets go) may come after the new module's OnCreate: only the module that listens stops.
   private func listen(_ on: Bool) {
     let player = StationPlayer.shared
     guard on else {
+      guard player.listener === self else { return }
+      player.listener = nil
       player.onStatus = nil
       player.onError = nil
       player.onTitle = nil
       player.onSleep = nil
       return
     }
+    player.listener = self
     player.onStatus = { [weak self] status, _ in self?.sendEvent("onStatus", status) }
     player.onError = { [weak self] error in self?.sendEvent("onError", error) }
     player.onTitle = { [weak self] title in self?.sendEvent("onTitle", ["title": title]) }
