@@ -50,6 +50,12 @@ export function fadeVolume(remainingMs: number): number {
   return share * share;
 }
 
+/** Time to the next change of the time shown: its next minute, then, in the last one, second. */
+function toNextShown(remainingMs: number): number {
+  const unit = remainingMs > 60_000 ? 60_000 : 1_000;
+  return remainingMs % unit || unit;
+}
+
 /**
  * Stops the radio after the time the listener chose, fading it out over the last 30 s. A pause
  * or stop by the listener cancels it; a recovery under way does not move it. Not remembered
@@ -141,17 +147,13 @@ export class SleepTimer {
     if (this.byPlayer) {
       // Only the time shown changes; the player's end comes as a pause of the listener's audio.
       if (remaining <= 0 || this.foreground?.active() === false) return;
-      const unit = remaining > 60_000 ? 60_000 : 1_000;
-      this.tick = setTimeout(() => this.onTick(), remaining % unit || unit);
+      this.tick = setTimeout(() => this.onTick(), toNextShown(remaining));
       return;
     }
-    let delay: number;
-    if (remaining <= SLEEP_FADE_MS) delay = FADE_STEP_MS;
-    else {
-      const unit = remaining > 60_000 ? 60_000 : 1_000;
-      const toNextShown = remaining % unit || unit;
-      delay = Math.min(toNextShown, remaining - SLEEP_FADE_MS);
-    }
+    const delay =
+      remaining <= SLEEP_FADE_MS
+        ? FADE_STEP_MS
+        : Math.min(toNextShown(remaining), remaining - SLEEP_FADE_MS);
     this.tick = setTimeout(() => this.onTick(), Math.max(1, delay));
   }
 
