@@ -84,11 +84,11 @@ export class NativeStreamPlayer implements StreamPlayer {
   }
 
   get positionSec(): number {
-    return (this.read() ?? this.status).positionSec;
+    return this.current().positionSec;
   }
 
   get controlsActive(): boolean {
-    return (this.read() ?? this.status).controlsActive;
+    return this.current().controlsActive;
   }
 
   /** The stream the engine holds, also one it was given before the app started. */
@@ -99,8 +99,7 @@ export class NativeStreamPlayer implements StreamPlayer {
   /** The play request was dropped by someone else (a call, the controls) while we wanted audio. */
   pausedBySystem(): boolean {
     if (!this.events.playing || this.failed) return false;
-    const status = this.read() ?? this.status;
-    return !status.playWhenReady;
+    return !this.current().playWhenReady;
   }
 
   subscribe(listener: PlayerListener): () => void {
@@ -137,7 +136,7 @@ export class NativeStreamPlayer implements StreamPlayer {
     if (source === null) {
       return Promise.reject(new PlayerLoadError('no-source', 'No source to load'));
     }
-    const now = this.read() ?? this.status;
+    const now = this.current();
     if (this.applied && !this.failed && now.state === 'ready' && now.url === source.url) {
       return Promise.resolve();
     }
@@ -154,9 +153,7 @@ export class NativeStreamPlayer implements StreamPlayer {
 
   play(): Promise<void> {
     this.events.setPlaying(true);
-    this.started = false;
-    this.failed = false;
-    this.activity = null;
+    this.resetSource();
     const source = this.source;
     const apply = source !== null && !this.applied;
     if (apply) this.applied = true;
@@ -203,7 +200,12 @@ export class NativeStreamPlayer implements StreamPlayer {
 
   /** The stream the engine holds now, not as its last event said. */
   private heldUrl(): string | null {
-    return (this.read() ?? this.status).url;
+    return this.current().url;
+  }
+
+  /** The engine's status now, or as its last event said where it cannot be read. */
+  private current(): NativeStatus {
+    return this.read() ?? this.status;
   }
 
   private read(): NativeStatus | null {
@@ -214,7 +216,10 @@ export class NativeStreamPlayer implements StreamPlayer {
     }
   }
 
-  /** A new source must play before its silence can mean a pause or its end the station's. */
+  /**
+   * A new source, or a new play of it, must play before its silence can mean a pause or its end
+   * the station's.
+   */
   private resetSource(): void {
     this.started = false;
     this.failed = false;
